@@ -1,0 +1,31 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+import { ports } from '../scripts/e2e-ports.mjs';
+
+export const api = `http://127.0.0.1:${ports.api}/api`;
+
+/** Calls made to the shell's browser fallbacks, as recorded by the test hooks. */
+export async function shellCalls(page: Page, adapter?: string): Promise<{ adapter: string; op: string; args: unknown[] }[]> {
+  return page.evaluate((a) => (window as any).tamoShell.calls(a), adapter);
+}
+
+/** Waits until the screen of `selector` is shown and its page transition has ended. */
+export async function screen(page: Page, selector: string) {
+  const el = page.locator(`${selector}.ion-page:not(.ion-page-invisible)`);
+  await expect(el).toBeVisible();
+  return el;
+}
+
+// Every test starts on a freshly seeded web service.
+export const test = base.extend<{ fresh: void }>({
+  fresh: [
+    async ({ request }, use) => {
+      const res = await request.post(`${api}/test/reset`);
+      expect(res.ok()).toBeTruthy();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,49 @@
+import cors from 'cors';
+import express, { Router } from 'express';
+
+import { authenticate } from './auth';
+import { shellOrigins } from './config';
+import type { Context } from './context';
+import { errorHandler } from './http';
+import { authPublicRoutes } from './routes/auth';
+import { testRoutes } from './routes/test';
+import { userRoutes } from './routes/users';
+
+export interface AppOptions {
+  appOrigins: string[];
+  testRoutes: boolean;
+}
+
+/** The web service: the API under `/api` and the root address beside it. Does not listen. */
+export function buildApp(ctx: Context, options: AppOptions): express.Express {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(
+    cors({
+      origin: [...options.appOrigins, ...shellOrigins],
+      allowedHeaders: ['x-access-token', 'Content-Type'],
+    }),
+  );
+  // Sign-in and the few requests sent before it; bodies are parsed whatever their label.
+  app.use(express.json({ limit: '1mb', type: () => true }));
+
+  const api = Router();
+  if (options.testRoutes) testRoutes(api, ctx);
+  authPublicRoutes(api, ctx);
+  // Everything below needs a valid session token.
+  api.use(authenticate(ctx));
+  userRoutes(api, ctx);
+  app.use('/api', api);
+
+  const root = Router();
+  root.get('/', (_req, res) => {
+    res.json({ status: true, message: 'Tamo web service' });
+  });
+  app.use(root);
+
+  app.use('/api', (_req, res) => {
+    res.status(404).json({ status: false, message: 'Not found' });
+  });
+  app.use(errorHandler);
+  return app;
+}

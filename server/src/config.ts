@@ -1,0 +1,20 @@
+import { fileURLToPath } from 'node:url';
+
+const env = process.env;
+const port = (name: string, fallback: number) => Number(env[name] ?? fallback);
+
+/** Settings of the stand-in services, all from the environment. */
+export const config = {
+  host: env.TAMO_HOST ?? '127.0.0.1',
+  apiPort: port('TAMO_API_PORT', 3000),
+  relayPort: port('TAMO_RELAY_PORT', 3001),
+  medicinePort: port('TAMO_MEDICINE_PORT', 3002),
+  /** A file path, or `:memory:`. */
+  database: env.TAMO_DB ?? fileURLToPath(new URL('../data/tamo.db', import.meta.url)),
+  /** Test-only routes (reset, seed, outbox) exist only when this is on. */
+  testRoutes: env.TAMO_TEST_ROUTES === '1',
+  /** Origins the app is served from; the phone shells' own origins are always allowed. */
+  appOrigins: (env.TAMO_APP_ORIGINS ?? 'http://127.0.0.1:8100,http://localhost:8100').split(',').map((s) => s.trim()),
+};
+
+export const shellOrigins = ['capacitor://localhost', 'ionic://localhost', 'http://localhost', 'https://localhost'];

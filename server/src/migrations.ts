@@ -1,0 +1,48 @@
+import type Database from 'better-sqlite3';
+
+// Applied in order at start; each runs once, recorded in schema_version.
+const migrations: string[] = [
+  `
+  CREATE TABLE users (
+    _id TEXT PRIMARY KEY,
+    phoneno TEXT NOT NULL,
+    countryCode TEXT NOT NULL DEFAULT '',
+    password_hash TEXT,
+    doc TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX users_phoneno ON users (phoneno);
+
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users (_id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX sessions_user ON sessions (user_id);
+
+  -- One table for the web service's documents: each resource is a collection of JSON documents
+  -- owned by one user, read and merged as the resource's routes need.
+  CREATE TABLE records (
+    _id TEXT PRIMARY KEY,
+    collection TEXT NOT NULL,
+    user_id TEXT,
+    doc TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX records_owner ON records (collection, user_id, created_at);
+  `,
+];
+
+export function migrate(db: Database.Database): void {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+  const row = db.prepare('SELECT version FROM schema_version').get() as { version: number } | undefined;
+  let version = row?.version ?? 0;
+  if (!row) db.prepare('INSERT INTO schema_version (version) VALUES (0)').run();
+  for (; version < migrations.length; version++) {
+    db.transaction(() => {
+      db.exec(migrations[version]);
+      db.prepare('UPDATE schema_version SET version = ?').run(version + 1);
+    })();
+  }
+}

@@ -1,0 +1,12 @@
+import type { Router } from 'express';
+
+import type { Context } from '../context';
+import { reset } from '../seed';
+
+/** Test-only routes; mounted only when the test flag is on. */
+export function testRoutes(r: Router, ctx: Context): void {
+  r.post('/test/reset', (_req, res) => {
+    reset(ctx);
+    res.json({ status: true });
+  });
+}

@@ -1,0 +1,36 @@
+import type { Router } from 'express';
+
+import type { Context } from '../context';
+import { HttpError, id, reply, validate } from '../http';
+import type { Doc } from '../store';
+
+const DOCTOR_FIELDS = ['_id', 'prefix', 'firstname', 'lastname', 'degree', 'title', 'doctorcode'] as const;
+
+/** A user as replies carry it: linked doctors filled in, never a password. */
+export function userReply(ctx: Context, user: Doc): Doc {
+  const ids = Array.isArray(user.doctors) ? (user.doctors as string[]) : [];
+  const doctors = ids
+    .map((id) => ctx.users.byId(id))
+    .filter((d): d is Doc => !!d)
+    .map((d) => Object.fromEntries(DOCTOR_FIELDS.map((k) => [k, d[k] ?? ''])));
+  return { ...user, doctors };
+}
+
+/** Who the caller may look up by id: themselves and the doctors linked to them. */
+function mayRead(caller: Doc, other: Doc): boolean {
+  return caller._id === other._id || (Array.isArray(caller.doctors) && caller.doctors.includes(other._id));
+}
+
+export function userRoutes(r: Router, ctx: Context): void {
+  r.get('/users/getUser', (req, res) => {
+    reply(res, [userReply(ctx, req.user)]);
+  });
+
+  // No envelope: a list whose first element is the user.
+  r.get('/users/getUserById/:id', (req, res) => {
+    const other = ctx.users.byId(validate(id, req.params.id));
+    if (!other || !mayRead(req.user, other)) throw new HttpError(403, 'Not allowed to read this user');
+    const { firstname, lastname, prefix, title, degree, roles } = other;
+    res.json([req.user._id === other._id ? userReply(ctx, other) : { _id: other._id, prefix, firstname, lastname, degree, title, roles }]);
+  });
+}

@@ -1,0 +1,58 @@
+import type { AddressInfo } from 'node:net';
+import { createServer, type Server } from 'node:http';
+
+import { buildApp } from '../src/app';
+import { createContext, type Context } from '../src/context';
+import { SEED, seed } from '../src/seed';
+
+export interface TestService {
+  ctx: Context;
+  base: string;
+  /** Sends a request to the API; a JSON body is sent as JSON unless `raw` text is given. */
+  call(method: string, path: string, opts?: { token?: string; body?: unknown; raw?: string }): Promise<{ status: number; body: any }>;
+  signIn(patient?: (typeof SEED.patients)[number]): Promise<{ token: string; user: any }>;
+  close(): Promise<void>;
+}
+
+/** A seeded web service on an in-memory database, listening on a free port. */
+export async function startService(options: { now?: () => Date } = {}): Promise<TestService> {
+  const ctx = createContext({ database: ':memory:', now: options.now });
+  seed(ctx);
+  const server: Server = createServer(buildApp(ctx, { appOrigins: ['http://app.test'], testRoutes: true }));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  const call: TestService['call'] = async (method, path, opts = {}) => {
+    const headers: Record<string, string> = {};
+    if (opts.token) headers['x-access-token'] = opts.token;
+    let body: string | undefined = opts.raw;
+    if (opts.body !== undefined) body = JSON.stringify(opts.body);
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const res = await fetch(`${base}${path}`, { method, headers, body });
+    const text = await res.text();
+    let parsed: unknown = text;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // not JSON: keep the text
+    }
+    return { status: res.status, body: parsed };
+  };
+
+  return {
+    ctx,
+    base,
+    call,
+    async signIn(patient = SEED.patients[0]) {
+      const res = await call('POST', '/api/auth/loginwithphone', { body: { phoneno: patient.phoneno, password: patient.password } });
+      if (res.status !== 200) throw new Error(`sign-in failed: ${res.status}`);
+      return res.body;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+        ctx.db.close();
+      }),
+  };
+}

@@ -1,0 +1,46 @@
+import { Component, QueryList, ViewChildren, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular';
+
+import { AppShellAdapter } from './native/app-shell.adapter';
+import { SplashScreenAdapter } from './native/splash-screen.adapter';
+import { StatusBarAdapter } from './native/status-bar.adapter';
+import { AuthService } from './services/auth.service';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  standalone: false,
+})
+export class AppComponent {
+  // Created first so that its restore is registered before our own ready step.
+  private auth = inject(AuthService);
+  private router = inject(Router);
+  private shell = inject(AppShellAdapter);
+  private statusBar = inject(StatusBarAdapter);
+  private splashScreen = inject(SplashScreenAdapter);
+
+  @ViewChildren(IonRouterOutlet) routerOutlets?: QueryList<IonRouterOutlet>;
+
+  constructor() {
+    this.initializeApp();
+    this.backButtonEvent();
+  }
+
+  initializeApp(): void {
+    this.shell.ready().then(() => {
+      this.statusBar.styleDefault();
+      this.splashScreen.hide();
+      this.auth.authenticationState.subscribe((signedIn) => {
+        this.router.navigate([signedIn ? 'sidemenu/dashboard' : 'welcome']);
+      });
+    });
+  }
+
+  // The back key quits the app from every screen; it never navigates back.
+  backButtonEvent(): void {
+    this.shell.backButton$.subscribe(() => {
+      this.routerOutlets?.forEach(() => this.shell.exitApp());
+    });
+  }
+}

@@ -1,0 +1,64 @@
+import type { Provider } from '@angular/core';
+
+import { AppShellAdapter } from './app-shell.adapter';
+import { ContactsAdapter } from './contacts.adapter';
+import { EmailComposerAdapter } from './email-composer.adapter';
+import { HealthStoreAdapter } from './health-store.adapter';
+import { InAppBrowserAdapter } from './in-app-browser.adapter';
+import { KeyValueStoreAdapter } from './key-value-store.adapter';
+import { LocationAccuracyAdapter } from './location-accuracy.adapter';
+import { PhotoViewerAdapter } from './photo-viewer.adapter';
+import { ProtectedStoreAdapter } from './protected-store.adapter';
+import { PushMessagesAdapter } from './push-messages.adapter';
+import { QrScannerAdapter } from './qr-scanner.adapter';
+import { ScreenOrientationAdapter } from './screen-orientation.adapter';
+import { SplashScreenAdapter } from './splash-screen.adapter';
+import { StatusBarAdapter } from './status-bar.adapter';
+import { WifiAdapter } from './wifi.adapter';
+
+export {
+  AppShellAdapter,
+  ContactsAdapter,
+  EmailComposerAdapter,
+  HealthStoreAdapter,
+  InAppBrowserAdapter,
+  KeyValueStoreAdapter,
+  LocationAccuracyAdapter,
+  PhotoViewerAdapter,
+  ProtectedStoreAdapter,
+  PushMessagesAdapter,
+  QrScannerAdapter,
+  ScreenOrientationAdapter,
+  SplashScreenAdapter,
+  StatusBarAdapter,
+  WifiAdapter,
+};
+export { mailtoAddress } from './email-composer.adapter';
+export {
+  SHELL_TEST_HOOKS_ENABLED,
+  ShellTestHooks,
+  WIFI_CONNECTED_TEXT,
+  type ShellCall,
+  type ShellHookSettings,
+  type TamoShellApi,
+} from './shell-test-hooks';
+export type * from './shell-types';
+
+/** Plugin adapters first, then storage and the app shell; AppModule keeps this order. */
+export const SHELL_PROVIDERS: Provider[] = [
+  StatusBarAdapter,
+  SplashScreenAdapter,
+  ContactsAdapter,
+  PhotoViewerAdapter,
+  HealthStoreAdapter,
+  QrScannerAdapter,
+  PushMessagesAdapter,
+  WifiAdapter,
+  LocationAccuracyAdapter,
+  InAppBrowserAdapter,
+  EmailComposerAdapter,
+  ScreenOrientationAdapter,
+  ProtectedStoreAdapter,
+  KeyValueStoreAdapter,
+  AppShellAdapter,
+];

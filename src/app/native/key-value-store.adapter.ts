@@ -1,0 +1,34 @@
+import { Injectable } from '@angular/core';
+
+import { SerialQueue } from './serial-queue';
+
+/** Small app values (day, latest_glucose). Preferences uses localStorage in a browser. */
+@Injectable()
+export class KeyValueStoreAdapter {
+  private readonly queue = new SerialQueue();
+  private readonly preferences = import('@capacitor/preferences').then((m) => m.Preferences);
+
+  get(key: string): Promise<any | null> {
+    return this.queue.run(async () => {
+      const { value } = await (await this.preferences).get({ key });
+      if (value === null) {
+        return null;
+      }
+      try {
+        return JSON.parse(value);
+      } catch {
+        // Written by something other than this adapter: hand back the text.
+        return value;
+      }
+    });
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    const text = JSON.stringify(value ?? null);
+    return this.queue.run(async () => (await this.preferences).set({ key, value: text }));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.queue.run(async () => (await this.preferences).remove({ key }));
+  }
+}

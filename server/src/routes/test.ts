@@ -13,6 +13,12 @@ export function testRoutes(r: Router, ctx: Context): void {
     res.json({ status: true });
   });
 
+  // The relay's development outbox: the text messages it has "delivered".
+  r.get('/test/outbox', (req, res) => {
+    const { number } = validate(z.object({ number: z.string().regex(/^\d+$/).optional() }), req.query);
+    res.json({ status: true, result: ctx.relay.outbox(number) });
+  });
+
   // Ends every session of the user with this number, as the web service may at any time.
   r.post('/test/revoke', (req, res) => {
     const { phoneno } = validate(z.object({ phoneno: digits() }), req.body);

@@ -99,6 +99,14 @@ export class OtpRelay {
     return !!row;
   }
 
+  /** Uses up a recent verification of the number; true when there was one. */
+  takeVerification(number: string): boolean {
+    const info = this.ctx.db
+      .prepare('DELETE FROM otp_verified WHERE number = ? AND verified_at > ?')
+      .run(number, this.now - OTP_RULES.verifiedForMs);
+    return info.changes > 0;
+  }
+
   outbox(number?: string): { number: string; text: string; sent_at: number }[] {
     return (
       number

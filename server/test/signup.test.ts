@@ -36,3 +36,48 @@ describe('sign-up number lookup', () => {
     assert.equal(res.body.status, false);
   });
 });
+
+describe('password reset', () => {
+  let svc: TestService;
+  let clock: number;
+  before(async () => {
+    clock = Date.parse('2026-06-01T10:00:00Z');
+    svc = await startService({ now: () => new Date(clock) });
+  });
+  after(() => svc.close());
+
+  const asha = SEED.patients[0];
+  const reset = (userId: string, password: string) =>
+    svc.call('POST', '/api/users/resetPassword', { body: { _id: userId, password, updated_at: new Date(clock).toISOString() } });
+  const prove = () => {
+    const number = `${asha.countryCode}${asha.phoneno}`;
+    svc.ctx.relay.send(number);
+    const code = svc.ctx.relay.outbox(number).at(-1)!.text.slice(0, 4);
+    assert.equal(svc.ctx.relay.verify(number, code).outcome, 'verified');
+  };
+
+  it('refuses a reset without a recent verification and changes nothing', async () => {
+    const { user, token } = await svc.signIn(asha);
+    const res = await reset(user._id, 'newpass123');
+    assert.equal(res.status, 200);
+    assert.equal(res.body.status, false);
+    await svc.signIn(asha);
+    assert.equal((await svc.call('GET', '/api/users/getUser', { token })).status, 200);
+
+    prove();
+    clock += 10 * 60_000 + 1;
+    assert.equal((await reset(user._id, 'newpass123')).body.status, false);
+    await svc.signIn(asha);
+  });
+
+  it('sets the new password once the number is proved, once, and ends every session', async () => {
+    const { user, token } = await svc.signIn(asha);
+    prove();
+    assert.equal((await reset(user._id, 'newpass123')).body.status, true);
+    assert.equal((await svc.call('GET', '/api/users/getUser', { token })).status, 401);
+    await assert.rejects(svc.signIn(asha));
+    await svc.signIn({ ...asha, password: 'newpass123' });
+    // The verification is used up.
+    assert.equal((await reset(user._id, 'another123')).body.status, false);
+  });
+});

@@ -30,6 +30,26 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
     }
     reply(res, { _id: user._id, roles: user.roles, countryCode: user.countryCode });
   });
+
+  // A new password only for a number proved by a one-time code within the last minutes; it ends
+  // every session of the user.
+  r.post('/users/resetPassword', (req, res) => {
+    const body = validate(
+      z.object({ _id: id, password: z.string().min(8).max(128), updated_at: z.string().max(40).optional() }),
+      req.body,
+    );
+    const user = ctx.users.byId(body._id);
+    const number = user && `${user.countryCode}${user.phoneno}`;
+    if (!user || !ctx.relay.takeVerification(number!)) {
+      refuse(res, 'The mobile number has not been verified');
+      return;
+    }
+    ctx.db.transaction(() => {
+      ctx.users.setPassword(user._id as string, body.password);
+      ctx.sessions.revokeAll(user._id as string);
+    })();
+    reply(res, null, 'Password updated');
+  });
 }
 
 /** Who the caller may look up by id: themselves and the doctors linked to them. */

@@ -1,7 +1,8 @@
 import type { Router } from 'express';
+import { z } from 'zod';
 
 import type { Context } from '../context';
-import { HttpError, id, reply, validate } from '../http';
+import { HttpError, id, refuse, reply, validate } from '../http';
 import type { Doc } from '../store';
 
 const DOCTOR_FIELDS = ['_id', 'prefix', 'firstname', 'lastname', 'degree', 'title', 'doctorcode'] as const;
@@ -15,6 +16,17 @@ export function userReply(ctx: Context, user: Doc): Doc {
     .map((d) => Object.fromEntries(DOCTOR_FIELDS.map((k) => [k, d[k] ?? ''])));
   return { ...user, doctors };
 }
+
+/**
+ * The user fields a patient may change here: the e-mail, or the employer link by the employer's
+ * `_id`. Nothing else of the account (roles, number, doctors) can be set through this request.
+ */
+const userChange = z.union([
+  z.object({ email: z.union([z.literal(''), z.string().max(254).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address')]) }),
+  z.object({ employercode: id }),
+]);
+
+const EMPLOYER_FIELDS = ['_id', 'name', 'description', 'contact', 'address'] as const;
 
 /** Who the caller may look up by id: themselves and the doctors linked to them. */
 function mayRead(caller: Doc, other: Doc): boolean {
@@ -32,5 +44,25 @@ export function userRoutes(r: Router, ctx: Context): void {
     if (!other || !mayRead(req.user, other)) throw new HttpError(403, 'Not allowed to read this user');
     const { firstname, lastname, prefix, title, degree, roles } = other;
     res.json([req.user._id === other._id ? userReply(ctx, other) : { _id: other._id, prefix, firstname, lastname, degree, title, roles }]);
+  });
+
+  r.post('/users/updateUserEmail', (req, res) => {
+    const change = validate(userChange, req.body);
+    if ('employercode' in change && !ctx.records.all('employers').some((e) => e._id === change.employercode)) {
+      return refuse(res, 'No such employer');
+    }
+    reply(res, userReply(ctx, ctx.users.merge(req.user._id, change)!));
+  });
+
+  // The user with `employercode` filled in as the linked employer, or null when none is linked.
+  r.get('/users/getUserEmployer', (req, res) => {
+    const employer = ctx.records.all('employers').find((e) => e._id === req.user.employercode);
+    const employercode = employer ? Object.fromEntries(EMPLOYER_FIELDS.map((k) => [k, employer[k]])) : null;
+    reply(res, { ...userReply(ctx, req.user), employercode });
+  });
+
+  r.get('/users/removeEmployerCode', (req, res) => {
+    ctx.users.merge(req.user._id, { employercode: null });
+    reply(res, null, 'Employer removed');
   });
 }

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import type { ApiReply } from '../models/api-reply';
 import type { DayNutritionRecord, NutritionInfo } from '../models/nutrition-info';
-import { JSON_TEXT, segment } from './json-text';
+import { JSON_TEXT, segment } from './request-parts';
 
 /** The patient's nutrition goal and the day's view of it. */
 @Injectable({ providedIn: 'root' })

@@ -35,7 +35,7 @@ import type {
   TipPreferencesUpdate,
 } from '../models/medical-history';
 import type { VitalGoalRecord, VitalGoals } from '../models/vital-goals';
-import { JSON_TEXT, segment } from './json-text';
+import { JSON_TEXT, segment } from './request-parts';
 
 /**
  * The patient's account and health profile on the web service, and the body-measure formulas.

@@ -14,7 +14,7 @@ import {
   type VitalTrackEntry,
   type VitalUpdate,
 } from '../models/vital-goals';
-import { JSON_TEXT, segment } from './json-text';
+import { JSON_TEXT, segment } from './request-parts';
 
 /** The user's vital goals and measured values. Each method returns the pending reply. */
 @Injectable({ providedIn: 'root' })

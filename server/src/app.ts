@@ -5,9 +5,20 @@ import { authenticate } from './auth';
 import { shellOrigins } from './config';
 import type { Context } from './context';
 import { errorHandler } from './http';
+import { analyticsRoutes } from './routes/analytics';
 import { authPublicRoutes } from './routes/auth';
+import { diabeticRoutes } from './routes/diabetic';
+import { diseaseRoutes } from './routes/disease';
+import { lifestyleRoutes } from './routes/lifestyle';
+import { medhistoryRoutes } from './routes/medhistory';
+import { nutritionRoutes } from './routes/nutritioninfo';
+import { profileRoutes } from './routes/profile';
 import { testRoutes } from './routes/test';
+import { tipRoutes } from './routes/tips';
 import { userPublicRoutes, userRoutes } from './routes/users';
+import { vitalRoutes } from './routes/vital';
+import { vitalgoalRoutes } from './routes/vitalgoal';
+import { vitaltrackRoutes } from './routes/vitaltrack';
 
 export interface AppOptions {
   appOrigins: string[];
@@ -27,13 +38,25 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   // Sign-in and the few requests sent before it; bodies are parsed whatever their label.
   app.use(express.json({ limit: '1mb', type: () => true }));
 
-  const api = Router();
+  // Case-sensitive: `/nutritioninfo` and `/nutritionInfo` are two resources.
+  const api = Router({ caseSensitive: true });
   if (options.testRoutes) testRoutes(api, ctx);
   authPublicRoutes(api, ctx);
   userPublicRoutes(api, ctx);
   // Everything below needs a valid session token.
   api.use(authenticate(ctx));
   userRoutes(api, ctx);
+  profileRoutes(api, ctx);
+  diabeticRoutes(api, ctx);
+  diseaseRoutes(api, ctx);
+  medhistoryRoutes(api, ctx);
+  lifestyleRoutes(api, ctx);
+  tipRoutes(api, ctx);
+  vitalgoalRoutes(api, ctx);
+  vitaltrackRoutes(api, ctx);
+  vitalRoutes(api, ctx);
+  nutritionRoutes(api, ctx);
+  analyticsRoutes(api, ctx);
   app.use('/api', api);
 
   const root = Router();

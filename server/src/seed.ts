@@ -1,4 +1,5 @@
 import type { Context } from './context';
+import { seedHealth } from './seed-health';
 import { ROLE } from './users';
 
 /** Development and test accounts. Their passwords are for the local stand-in only. */
@@ -33,6 +34,7 @@ export function seed(ctx: Context): void {
   }
   for (const c of SEED.caregivers) ctx.users.create({ ...c, roles: [ROLE.caregiver] });
   for (const e of SEED.employers) ctx.records.insert('employers', null, e);
+  seedHealth(ctx);
 }
 
 export function reset(ctx: Context): void {

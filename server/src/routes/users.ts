@@ -1,8 +1,7 @@
 import type { Router } from 'express';
-
-import type { Context } from '../context';
 import { z } from 'zod';
 
+import type { Context } from '../context';
 import { HttpError, id, refuse, reply, validate } from '../http';
 import type { Doc } from '../store';
 
@@ -52,6 +51,17 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
   });
 }
 
+/**
+ * The user fields a patient may change here: the e-mail, or the employer link by the employer's
+ * `_id`. Nothing else of the account (roles, number, doctors) can be set through this request.
+ */
+const userChange = z.union([
+  z.object({ email: z.union([z.literal(''), z.string().max(254).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address')]) }),
+  z.object({ employercode: id }),
+]);
+
+const EMPLOYER_FIELDS = ['_id', 'name', 'description', 'contact', 'address'] as const;
+
 /** Who the caller may look up by id: themselves and the doctors linked to them. */
 function mayRead(caller: Doc, other: Doc): boolean {
   return caller._id === other._id || (Array.isArray(caller.doctors) && caller.doctors.includes(other._id));
@@ -68,5 +78,25 @@ export function userRoutes(r: Router, ctx: Context): void {
     if (!other || !mayRead(req.user, other)) throw new HttpError(403, 'Not allowed to read this user');
     const { firstname, lastname, prefix, title, degree, roles } = other;
     res.json([req.user._id === other._id ? userReply(ctx, other) : { _id: other._id, prefix, firstname, lastname, degree, title, roles }]);
+  });
+
+  r.post('/users/updateUserEmail', (req, res) => {
+    const change = validate(userChange, req.body);
+    if ('employercode' in change && !ctx.records.all('employers').some((e) => e._id === change.employercode)) {
+      return refuse(res, 'No such employer');
+    }
+    reply(res, userReply(ctx, ctx.users.merge(req.user._id, change)!));
+  });
+
+  // The user with `employercode` filled in as the linked employer, or null when none is linked.
+  r.get('/users/getUserEmployer', (req, res) => {
+    const employer = ctx.records.all('employers').find((e) => e._id === req.user.employercode);
+    const employercode = employer ? Object.fromEntries(EMPLOYER_FIELDS.map((k) => [k, employer[k]])) : null;
+    reply(res, { ...userReply(ctx, req.user), employercode });
+  });
+
+  r.get('/users/removeEmployerCode', (req, res) => {
+    ctx.users.merge(req.user._id, { employercode: null });
+    reply(res, null, 'Employer removed');
   });
 }

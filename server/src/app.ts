@@ -7,7 +7,7 @@ import type { Context } from './context';
 import { errorHandler } from './http';
 import { authPublicRoutes } from './routes/auth';
 import { testRoutes } from './routes/test';
-import { userRoutes } from './routes/users';
+import { userPublicRoutes, userRoutes } from './routes/users';
 
 export interface AppOptions {
   appOrigins: string[];
@@ -30,6 +30,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   const api = Router();
   if (options.testRoutes) testRoutes(api, ctx);
   authPublicRoutes(api, ctx);
+  userPublicRoutes(api, ctx);
   // Everything below needs a valid session token.
   api.use(authenticate(ctx));
   userRoutes(api, ctx);

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
+import { USER_KEY } from '../../services/auth.service';
 
 /** The home tab's root and the first screen after sign-in. */
 @Component({
@@ -26,7 +27,7 @@ export class HomePage {
 
   ionViewWillEnter(): void {
     this.store
-      .get('user')
+      .get(USER_KEY)
       .then((user) => this.loginUserName.set(user?.firstname ?? ''))
       .catch(() => this.loginUserName.set(''));
   }

@@ -4,19 +4,14 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronForward, personCircle } from 'ionicons/icons';
 
+import type { UserRecord } from '../../models/user';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
+import { USER_KEY } from '../../services/auth.service';
 
 export interface MenuEntry {
   title: string;
   url: string;
   icon: string;
-}
-
-/** What the header shows of the stored user record. */
-interface MenuUser {
-  firstname?: string;
-  lastname?: string;
-  phoneno?: string;
 }
 
 export const MENU_PAGES: readonly MenuEntry[] = [
@@ -77,7 +72,7 @@ export class SidemenuPage {
   private store = inject(ProtectedStoreAdapter);
 
   readonly pages = MENU_PAGES;
-  readonly user = signal<MenuUser>({});
+  readonly user = signal<Partial<UserRecord>>({});
   readonly selectedPath = signal('');
   readonly fullName = computed(() =>
     `${this.user().firstname ?? ''} ${this.user().lastname ?? ''}`.trim(),
@@ -88,7 +83,7 @@ export class SidemenuPage {
 
     // Read once: the header keeps the record of the sign-in for the life of the area.
     this.store
-      .get('user')
+      .get(USER_KEY)
       .then((user) => this.user.set(user ?? {}))
       .catch(() => this.user.set({}));
 

@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, type ParamMap } from '@angular/router';
 
 export type SummarySegment = 'diagnosis' | 'message';
 
@@ -21,14 +22,22 @@ export class DocsummaryPage {
   /** The doctor to show first, when among the user's doctors. */
   readonly docId = signal<string | null>(null);
 
-  // Read on every entry: a notification may open this screen again for another doctor.
+  constructor() {
+    // A notification may open this screen again, for another doctor, while it is shown.
+    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => this.readQuery(query));
+  }
+
+  // Read on every entry too, so a return to this screen opens its asked-for segment again.
   ionViewWillEnter(): void {
-    const query = this.route.snapshot.queryParamMap;
-    this.segment.set(summarySegment(query.get('index')));
-    this.docId.set(query.get('docId'));
+    this.readQuery(this.route.snapshot.queryParamMap);
   }
 
   segmentChanged(value: unknown): void {
     this.segment.set(value as SummarySegment);
+  }
+
+  private readQuery(query: ParamMap): void {
+    this.segment.set(summarySegment(query.get('index')));
+    this.docId.set(query.get('docId'));
   }
 }

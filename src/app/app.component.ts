@@ -1,10 +1,11 @@
-import { Component, QueryList, ViewChildren, inject } from '@angular/core';
+import { Component, DOCUMENT, QueryList, ViewChildren, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AppShellAdapter } from './native/app-shell.adapter';
 import { SplashScreenAdapter } from './native/splash-screen.adapter';
 import { StatusBarAdapter } from './native/status-bar.adapter';
+import { restoreAppAfterOverlays } from './overlay-aria';
 import { AuthService } from './services/auth.service';
 
 @Component({
@@ -25,6 +26,7 @@ export class AppComponent {
   constructor() {
     this.initializeApp();
     this.backButtonEvent();
+    restoreAppAfterOverlays(inject(DOCUMENT));
   }
 
   initializeApp(): void {

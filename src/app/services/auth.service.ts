@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { BehaviorSubject, Observable, catchError, map, tap, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, catchError, from, map, switchMap, tap, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import type { ApiReply } from '../models/api-reply';
@@ -53,8 +53,9 @@ export class AuthService {
       }),
       catchError((failure) => {
         const text = typeof failure === 'string' ? failure : FAILURE_TEXT;
-        this.showAlert(text);
-        return throwError(() => new Error(text));
+        // The caller closes its overlay on the failure: only once the alert is up, so the two
+        // overlays never cross (a crossing left the app hidden from assistive technology).
+        return from(this.showAlert(text)).pipe(switchMap(() => throwError(() => new Error(text))));
       }),
     );
   }

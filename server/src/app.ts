@@ -6,6 +6,14 @@ import { shellOrigins } from './config';
 import type { Context } from './context';
 import { errorHandler } from './http';
 import { authPublicRoutes } from './routes/auth';
+import { deviceRoutes } from './routes/device';
+import { diagnosisRoutes } from './routes/diagnosis';
+import { employerRoutes } from './routes/employer';
+import { fcmRoutes } from './routes/fcm';
+import { labtestRoutes } from './routes/labtest';
+import { notificationRoutes } from './routes/notifications';
+import { patternRoutes } from './routes/pattern';
+import { prescriptionRoutes } from './routes/prescription';
 import { testRoutes } from './routes/test';
 import { userRoutes } from './routes/users';
 
@@ -33,12 +41,20 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   // Everything below needs a valid session token.
   api.use(authenticate(ctx));
   userRoutes(api, ctx);
+  prescriptionRoutes(api, ctx);
+  diagnosisRoutes(api, ctx);
+  labtestRoutes(api, ctx);
+  fcmRoutes(api, ctx);
+  patternRoutes(api, ctx);
+  notificationRoutes(api, ctx);
+  employerRoutes(api, ctx);
   app.use('/api', api);
 
   const root = Router();
   root.get('/', (_req, res) => {
     res.json({ status: true, message: 'Tamo web service' });
   });
+  deviceRoutes(root, ctx);
   app.use(root);
 
   app.use('/api', (_req, res) => {

@@ -2,6 +2,7 @@ import type { Router } from 'express';
 
 import type { Context } from '../context';
 import { reset } from '../seed';
+import { notificationTestRoutes } from './notifications';
 
 /** Test-only routes; mounted only when the test flag is on. */
 export function testRoutes(r: Router, ctx: Context): void {
@@ -9,4 +10,5 @@ export function testRoutes(r: Router, ctx: Context): void {
     reset(ctx);
     res.json({ status: true });
   });
+  notificationTestRoutes(r, ctx);
 }

@@ -15,7 +15,7 @@ import { notificationRoutes } from './routes/notifications';
 import { patternRoutes } from './routes/pattern';
 import { prescriptionRoutes } from './routes/prescription';
 import { testRoutes } from './routes/test';
-import { userRoutes } from './routes/users';
+import { userPublicRoutes, userRoutes } from './routes/users';
 
 export interface AppOptions {
   appOrigins: string[];
@@ -38,6 +38,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   const api = Router();
   if (options.testRoutes) testRoutes(api, ctx);
   authPublicRoutes(api, ctx);
+  userPublicRoutes(api, ctx);
   // Everything below needs a valid session token.
   api.use(authenticate(ctx));
   userRoutes(api, ctx);

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 
 import { migrate } from './migrations';
+import { OtpRelay } from './relay';
 import { Records } from './store';
 import { Sessions } from './sessions';
 import { Users } from './users';
@@ -10,6 +11,8 @@ export interface ContextOptions {
   database: string;
   /** The clock every rule reads; tests pass one they control. */
   now?: () => Date;
+  /** Where the relay stand-in delivers its text messages. */
+  onSms?: (number: string, text: string) => void;
 }
 
 /** Everything a route needs: the database and its stores, and the clock. */
@@ -19,6 +22,7 @@ export interface Context {
   users: Users;
   sessions: Sessions;
   records: Records;
+  relay: OtpRelay;
 }
 
 export function createContext(options: ContextOptions): Context {
@@ -27,5 +31,7 @@ export function createContext(options: ContextOptions): Context {
   db.pragma('foreign_keys = ON');
   migrate(db);
   const now = options.now ?? (() => new Date());
-  return { db, now, users: new Users(db, now), sessions: new Sessions(db, now), records: new Records(db, now) };
+  const ctx = { db, now, users: new Users(db, now), sessions: new Sessions(db, now), records: new Records(db, now) } as Context;
+  ctx.relay = new OtpRelay(ctx, options.onSms);
+  return ctx;
 }

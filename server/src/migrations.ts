@@ -32,6 +32,31 @@ const migrations: string[] = [
   );
   CREATE INDEX records_owner ON records (collection, user_id, created_at);
   `,
+  `
+  -- The relay stand-in's one-time codes (stored hashed), its status records and its outbox.
+  CREATE TABLE otp_codes (
+    number TEXT PRIMARY KEY,
+    code_hash TEXT NOT NULL,
+    salt TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    wrong_tries INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE otp_sends (number TEXT NOT NULL, sent_at INTEGER NOT NULL);
+  CREATE INDEX otp_sends_number ON otp_sends (number, sent_at);
+  CREATE TABLE otp_status (
+    _id TEXT PRIMARY KEY,
+    outcome TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE otp_verified (number TEXT NOT NULL, verified_at INTEGER NOT NULL);
+  CREATE INDEX otp_verified_number ON otp_verified (number, verified_at);
+  CREATE TABLE sms_outbox (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    number TEXT NOT NULL,
+    text TEXT NOT NULL,
+    sent_at INTEGER NOT NULL
+  );
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -1,6 +1,9 @@
 import type { Router } from 'express';
 
+import { z } from 'zod';
+
 import type { Context } from '../context';
+import { digits, validate } from '../http';
 import { reset } from '../seed';
 import { notificationTestRoutes } from './notifications';
 
@@ -10,5 +13,19 @@ export function testRoutes(r: Router, ctx: Context): void {
     reset(ctx);
     res.json({ status: true });
   });
+
+  // The relay's development outbox: the text messages it has "delivered".
+  r.get('/test/outbox', (req, res) => {
+    const { number } = validate(z.object({ number: z.string().regex(/^\d+$/).optional() }), req.query);
+    res.json({ status: true, result: ctx.relay.outbox(number) });
+  });
+
+  // Ends every session of the user with this number, as the web service may at any time.
+  r.post('/test/revoke', (req, res) => {
+    const { phoneno } = validate(z.object({ phoneno: digits() }), req.body);
+    for (const user of ctx.users.byPhone(phoneno)) ctx.sessions.revokeAll(user._id as string);
+    res.json({ status: true });
+  });
+
   notificationTestRoutes(r, ctx);
 }

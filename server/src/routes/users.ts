@@ -39,6 +39,40 @@ function doctorByCode(ctx: Context, code: string): Doc | undefined {
 
 const linkedDoctors = (user: Doc): string[] => (Array.isArray(user.doctors) ? (user.doctors as string[]) : []);
 
+/** Requests sent before sign-in. */
+export function userPublicRoutes(r: Router, ctx: Context): void {
+  // A miss is a 200 with status false, so sign-up can go on; a match tells only who holds the number.
+  r.get('/users/getPatientByMobile/:number', (req, res) => {
+    const number = validate(z.string().max(20), req.params.number);
+    const [user] = ctx.users.byPhone(number);
+    if (!user) {
+      refuse(res, 'No user with this number');
+      return;
+    }
+    reply(res, { _id: user._id, roles: user.roles, countryCode: user.countryCode });
+  });
+
+  // A new password only for a number proved by a one-time code within the last minutes; it ends
+  // every session of the user.
+  r.post('/users/resetPassword', (req, res) => {
+    const body = validate(
+      z.object({ _id: id, password: z.string().min(8).max(128), updated_at: z.string().max(40).optional() }),
+      req.body,
+    );
+    const user = ctx.users.byId(body._id);
+    const number = user && `${user.countryCode}${user.phoneno}`;
+    if (!user || !ctx.relay.takeVerification(number!)) {
+      refuse(res, 'The mobile number has not been verified');
+      return;
+    }
+    ctx.db.transaction(() => {
+      ctx.users.setPassword(user._id as string, body.password);
+      ctx.sessions.revokeAll(user._id as string);
+    })();
+    reply(res, null, 'Password updated');
+  });
+}
+
 /** Who the caller may look up by id: themselves and the doctors linked to them. */
 function mayRead(caller: Doc, other: Doc): boolean {
   return caller._id === other._id || (Array.isArray(caller.doctors) && caller.doctors.includes(other._id));

@@ -1,4 +1,4 @@
-/** The envelope of most web-service replies; act on `result` only when `status` is true. */
+/** The envelope of nearly every reply of the web service. */
 export interface ApiReply<T = unknown> {
   status: boolean;
   result: T;

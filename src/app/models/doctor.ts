@@ -1,3 +1,5 @@
+import type { UserRecord } from './user';
+
 /** A doctor user as the web service lists it for a patient. All fields are texts. */
 export interface DoctorRecord {
   _id: string;
@@ -10,17 +12,7 @@ export interface DoctorRecord {
 }
 
 /** The signed-in user as `/users/getUser` answers it, linked doctors filled in. */
-export interface UserWithDoctors {
-  _id: string;
-  firstname: string;
-  lastname: string;
-  phoneno: string;
-  countryCode?: string;
-  email?: string;
-  roles?: number[];
-  employercode?: string | null;
-  doctors: DoctorRecord[];
-}
+export type UserWithDoctors = UserRecord & { doctors: DoctorRecord[] };
 
 /** A meal dose of a prescription: `id` 0 none, 1 before the meal, 2 after it. */
 export interface MealDose {

@@ -1,17 +1,129 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { BehaviorSubject, Observable, catchError, map, tap, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import type { ApiReply } from '../models/api-reply';
+import { type Credentials, type LoginReply, type UserRecord, USER_ROLE } from '../models/user';
+import { AppShellAdapter } from '../native/app-shell.adapter';
+import { ProtectedStoreAdapter } from '../native/protected-store.adapter';
+import { FAILURE_TEXT } from './request-failure';
 
-/** The session of the signed-in patient. */
+export const USER_KEY = 'user';
+export const TOKEN_KEY = 'access_token';
+
+/** The session of the signed-in patient: the signed-in flag, the token and the stored user. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
+  private http = inject(HttpClient);
+  private store = inject(ProtectedStoreAdapter);
+  private alertCtrl = inject(AlertController);
+  private loadingCtrl = inject(LoadingController);
+  private toastCtrl = inject(ToastController);
+
   url = environment.url;
   authToken?: string;
   // A BehaviorSubject hands every set to its listeners, also when the value is unchanged.
   authenticationState = new BehaviorSubject<boolean>(false);
 
+  constructor() {
+    // Registered before the root component's own ready step, so the restore starts first.
+    inject(AppShellAdapter)
+      .ready()
+      .then(() => this.checkToken());
+  }
+
+  generateToken(credentials: Credentials): Observable<LoginReply> {
+    return this.http.post<LoginReply>(`${this.url}/auth/loginwithphone`, credentials).pipe(
+      map((reply) => {
+        // A reply without a token is no sign-in, whatever its status said.
+        if (!reply?.token || !reply.user) throw FAILURE_TEXT;
+        return reply;
+      }),
+      tap((reply) => {
+        this.authToken = reply.token;
+        this.store.set(TOKEN_KEY, reply.token);
+        this.authenticationState.next(true);
+        const { password, ...user } = reply.user;
+        void password;
+        this.store.set(USER_KEY, user);
+      }),
+      catchError((failure) => {
+        const text = typeof failure === 'string' ? failure : FAILURE_TEXT;
+        this.showAlert(text);
+        return throwError(() => new Error(text));
+      }),
+    );
+  }
+
+  /** Confirms a stored session with the web service; any other outcome clears it. */
+  async checkToken(): Promise<void> {
+    const [user, token] = await Promise.all([this.store.get(USER_KEY), this.store.get(TOKEN_KEY)]);
+    if (!user && !token) return;
+    if (!user || !token) {
+      await this.clearSession();
+      return;
+    }
+    const loading = await this.loadingCtrl.create({ message: 'One moment please...', spinner: 'crescent' });
+    await loading.present();
+    this.authToken = token;
+    this.http.get<ApiReply>(`${this.url}/users/getUser`).subscribe({
+      next: async (reply) => {
+        if (reply?.status === true) {
+          this.authenticationState.next(true);
+        } else {
+          await this.clearSession();
+        }
+        loading.dismiss();
+      },
+      error: async () => {
+        await this.clearSession();
+        loading.dismiss();
+      },
+    });
+  }
+
   isAuthenticated(): boolean {
     return this.authenticationState.value;
+  }
+
+  docList(): string[] {
+    return environment.defaultDoctorCodes;
+  }
+
+  async showAlert(msg: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header: 'Error', message: msg, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  register(credentials: Partial<UserRecord>): Observable<unknown> {
+    credentials.roles = [USER_ROLE.patient];
+    return this.http.post(`${this.url}/users/patientsave`, credentials);
+  }
+
+  async logout(): Promise<void> {
+    await this.store.remove(TOKEN_KEY);
+    this.authenticationState.next(false);
+  }
+
+  async presentToast(): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: 'One moment please...',
+      duration: 2000,
+      animated: true,
+      color: 'light',
+      cssClass: 'toastcss',
+    });
+    await toast.present();
+  }
+
+  // The flag turns false only once both keys are gone, so the welcome screen then finds none.
+  private async clearSession(): Promise<void> {
+    this.authToken = undefined;
+    await Promise.all([this.store.remove(TOKEN_KEY), this.store.remove(USER_KEY)]);
+    this.authenticationState.next(false);
   }
 }

@@ -1,4 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+
+import { AuthService } from '../../services/auth.service';
 
 @Component({
   selector: 'app-login',
@@ -6,4 +13,39 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage {
+  private auth = inject(AuthService);
+  private router = inject(Router);
+  private loadingCtrl = inject(LoadingController);
+
+  credentialsForm = inject(FormBuilder).nonNullable.group({
+    phoneno: ['', Validators.required],
+    password: ['', [Validators.required, Validators.minLength(6)]],
+  });
+  password_type = signal<'password' | 'text'>('password');
+
+  constructor() {
+    addIcons({ eye, eyeOff });
+  }
+
+  async onSubmit(): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: 'Please wait....' });
+    await loading.present();
+    this.auth.generateToken(this.credentialsForm.getRawValue()).subscribe({
+      next: () => {
+        loading.dismiss();
+        this.router.navigateByUrl('sidemenu/dashboard');
+      },
+      // The session service has shown its own alert.
+      error: () => loading.dismiss(),
+    });
+  }
+
+  togglePasswordMode(): void {
+    this.password_type.update((t) => (t === 'password' ? 'text' : 'password'));
+  }
+
+  forgot_password(): void {
+    this.router.navigateByUrl('forgot-password');
+  }
+}

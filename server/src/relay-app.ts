@@ -1,0 +1,73 @@
+import cors from 'cors';
+import express, { Router } from 'express';
+import { z } from 'zod';
+
+import { shellOrigins } from './config';
+import { HttpError, errorHandler, text, validate } from './http';
+import { type OtpRelay, SendLimitError } from './relay';
+
+export const HOOKS = ['personal-sendotp', 'personal-resend-otp', 'personal-verifyotp', 'personal-sendsms'] as const;
+export type HookTokens = Record<(typeof HOOKS)[number], string>;
+
+export interface RelayOptions {
+  appOrigins: string[];
+  hookTokens: HookTokens;
+  /** Host and port under which the status addresses are named (no scheme). */
+  publicHost: string;
+}
+
+const number = z.string().regex(/^\d{4,15}$/, 'a full number, digits only');
+
+/** The SMS and one-time-password relay stand-in, on its own origin. */
+export function buildRelayApp(relay: OtpRelay, options: RelayOptions): express.Express {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(cors({ origin: [...options.appOrigins, ...shellOrigins] }));
+  app.use(express.text({ type: () => true, limit: '10kb' }));
+
+  const hook = (name: (typeof HOOKS)[number]) => `/${options.hookTokens[name]}/${name}`;
+  const r = Router();
+
+  const send = (key: 'mobileno' | 'mobile') => (req: express.Request, res: express.Response) => {
+    const query = validate(z.object({ [key]: number }), req.query) as Record<string, string>;
+    try {
+      relay.send(query[key]);
+    } catch (e) {
+      if (e instanceof SendLimitError) throw new HttpError(429, e.message);
+      throw e;
+    }
+    res.json({ status: 'success', message: 'OTP sent' });
+  };
+  r.post(hook('personal-sendotp'), send('mobileno'));
+  r.post(hook('personal-resend-otp'), send('mobile'));
+
+  r.get(hook('personal-verifyotp'), (req, res) => {
+    const { mobileno, otp } = validate(z.object({ mobileno: number, otp: text(16) }), req.query);
+    const { statusId } = relay.verify(mobileno, otp);
+    res.json({ status: 'success', response_url: `${options.publicHost}/status/${statusId}` });
+  });
+
+  r.get('/status/:id', (req, res) => {
+    const outcome = relay.status(validate(z.string().regex(/^[a-f0-9]{24}$/), req.params.id));
+    // No outcome to report: the verification has lapsed.
+    if (!outcome || outcome === 'expired') {
+      res.json({ logs: { flow_steps: [] } });
+      return;
+    }
+    const message = outcome === 'verified' ? 'otp_verified' : 'otp_not_verified';
+    res.json({ logs: { flow_steps: [{ name: 'verify', response: { status: 200, body: JSON.stringify({ message }) } }] } });
+  });
+
+  r.get(hook('personal-sendsms'), (req, res) => {
+    const { message, mobileno } = validate(z.object({ message: text(1000).min(1), mobileno: number }), req.query);
+    relay.sms(mobileno, message);
+    res.json({ status: 'success' });
+  });
+
+  app.use(r);
+  app.use((_req, res) => {
+    res.status(404).json({ status: 'error', message: 'Not found' });
+  });
+  app.use(errorHandler);
+  return app;
+}

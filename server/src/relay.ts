@@ -1,0 +1,117 @@
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
+import type { Context } from './context';
+import { newId } from './store';
+
+const MINUTE = 60_000;
+export const OTP_RULES = {
+  lifetimeMs: 10 * MINUTE,
+  maxWrongTries: 5,
+  maxSendsPerHour: 5,
+  /** How long a verification lets the web service create an account or reset a password. */
+  verifiedForMs: 10 * MINUTE,
+};
+
+export type VerifyOutcome = 'verified' | 'wrong' | 'expired';
+
+export class SendLimitError extends Error {}
+
+const hash = (code: string, salt: string) => createHmac('sha256', salt).update(code).digest();
+
+/**
+ * The one-time-password rules of the relay stand-in: 4-digit codes from a cryptographic source,
+ * stored hashed, valid for 10 minutes and one successful use, dead after 5 wrong tries, at most
+ * 5 sends per number per hour.
+ */
+export class OtpRelay {
+  constructor(
+    private ctx: Context,
+    /** Called with each SMS the relay "delivers". */
+    private deliver: (number: string, text: string) => void = () => undefined,
+  ) {}
+
+  private get now() {
+    return this.ctx.now().getTime();
+  }
+
+  /** Sends a fresh code to the number; the previous one dies. */
+  send(number: string): void {
+    const db = this.ctx.db;
+    const { n } = db
+      .prepare('SELECT count(*) AS n FROM otp_sends WHERE number = ? AND sent_at > ?')
+      .get(number, this.now - 60 * MINUTE) as { n: number };
+    if (n >= OTP_RULES.maxSendsPerHour) throw new SendLimitError('Too many codes sent to this number; try again later');
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    const salt = randomBytes(16).toString('hex');
+    db.transaction(() => {
+      db.prepare('INSERT INTO otp_sends (number, sent_at) VALUES (?, ?)').run(number, this.now);
+      db.prepare(
+        'INSERT INTO otp_codes (number, code_hash, salt, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0) ' +
+          'ON CONFLICT (number) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt, expires_at = excluded.expires_at, wrong_tries = 0',
+      ).run(number, hash(code, salt).toString('hex'), salt, this.now + OTP_RULES.lifetimeMs);
+    })();
+    this.sms(number, `${code} is your Tamo verification code. It is valid for 10 minutes. Do not share it with anyone.`);
+  }
+
+  /** Any text message, as the SMS hook sends it. */
+  sms(number: string, text: string): void {
+    this.ctx.db.prepare('INSERT INTO sms_outbox (number, text, sent_at) VALUES (?, ?, ?)').run(number, text, this.now);
+    this.deliver(number, text);
+  }
+
+  /** Checks a code and records the outcome under a status id. */
+  verify(number: string, code: string): { statusId: string; outcome: VerifyOutcome } {
+    const db = this.ctx.db;
+    const row = db.prepare('SELECT * FROM otp_codes WHERE number = ?').get(number) as
+      | { code_hash: string; salt: string; expires_at: number; wrong_tries: number }
+      | undefined;
+    let outcome: VerifyOutcome;
+    if (!row || row.expires_at <= this.now || row.wrong_tries >= OTP_RULES.maxWrongTries) {
+      outcome = 'expired';
+    } else if (timingSafeEqual(hash(code, row.salt), Buffer.from(row.code_hash, 'hex'))) {
+      outcome = 'verified';
+      // One successful use.
+      db.prepare('DELETE FROM otp_codes WHERE number = ?').run(number);
+      db.prepare('INSERT INTO otp_verified (number, verified_at) VALUES (?, ?)').run(number, this.now);
+    } else {
+      outcome = 'wrong';
+      db.prepare('UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE number = ?').run(number);
+    }
+    const statusId = newId();
+    db.prepare('INSERT INTO otp_status (_id, outcome, created_at) VALUES (?, ?, ?)').run(statusId, outcome, this.now);
+    return { statusId, outcome };
+  }
+
+  /** The outcome behind a status id, or undefined when there is none (or it is older than a code's life). */
+  status(statusId: string): VerifyOutcome | undefined {
+    const row = this.ctx.db.prepare('SELECT outcome, created_at FROM otp_status WHERE _id = ?').get(statusId) as
+      | { outcome: VerifyOutcome; created_at: number }
+      | undefined;
+    if (!row || row.created_at <= this.now - OTP_RULES.lifetimeMs) return undefined;
+    return row.outcome;
+  }
+
+  /** True when a code for this full number was verified within the last 10 minutes. */
+  recentlyVerified(number: string): boolean {
+    const row = this.ctx.db
+      .prepare('SELECT 1 FROM otp_verified WHERE number = ? AND verified_at > ? LIMIT 1')
+      .get(number, this.now - OTP_RULES.verifiedForMs);
+    return !!row;
+  }
+
+  /** Uses up a recent verification of the number; true when there was one. */
+  takeVerification(number: string): boolean {
+    const info = this.ctx.db
+      .prepare('DELETE FROM otp_verified WHERE number = ? AND verified_at > ?')
+      .run(number, this.now - OTP_RULES.verifiedForMs);
+    return info.changes > 0;
+  }
+
+  outbox(number?: string): { number: string; text: string; sent_at: number }[] {
+    return (
+      number
+        ? this.ctx.db.prepare('SELECT number, text, sent_at FROM sms_outbox WHERE number = ? ORDER BY id').all(number)
+        : this.ctx.db.prepare('SELECT number, text, sent_at FROM sms_outbox ORDER BY id').all()
+    ) as { number: string; text: string; sent_at: number }[];
+  }
+}

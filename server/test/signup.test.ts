@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { SEED } from '../src/seed';
+import { startService, type TestService } from './helpers';
+
+describe('sign-up number lookup', () => {
+  let svc: TestService;
+  before(async () => {
+    svc = await startService();
+  });
+  after(() => svc.close());
+
+  it('answers 200 with status false for an unknown number, without a token', async () => {
+    const res = await svc.call('GET', '/api/users/getPatientByMobile/9000099999');
+    assert.equal(res.status, 200);
+    assert.equal(res.body.status, false);
+  });
+
+  it('tells only the roles, calling code and id of the holder', async () => {
+    const cases = [
+      [SEED.patients[0].phoneno, [3]],
+      [SEED.doctors[0].phoneno, [1]],
+      [SEED.caregivers[0].phoneno, [2]],
+    ] as const;
+    for (const [number, roles] of cases) {
+      const res = await svc.call('GET', `/api/users/getPatientByMobile/${number}`);
+      assert.equal(res.body.status, true);
+      assert.deepEqual(Object.keys(res.body.result).sort(), ['_id', 'countryCode', 'roles']);
+      assert.deepEqual(res.body.result.roles, roles);
+    }
+  });
+
+  it('compares the number exactly: a leading zero does not match', async () => {
+    const res = await svc.call('GET', `/api/users/getPatientByMobile/0${SEED.patients[0].phoneno}`);
+    assert.equal(res.body.status, false);
+  });
+});
+
+describe('password reset', () => {
+  let svc: TestService;
+  let clock: number;
+  before(async () => {
+    clock = Date.parse('2026-06-01T10:00:00Z');
+    svc = await startService({ now: () => new Date(clock) });
+  });
+  after(() => svc.close());
+
+  const asha = SEED.patients[0];
+  const reset = (userId: string, password: string) =>
+    svc.call('POST', '/api/users/resetPassword', { body: { _id: userId, password, updated_at: new Date(clock).toISOString() } });
+  const prove = () => {
+    const number = `${asha.countryCode}${asha.phoneno}`;
+    svc.ctx.relay.send(number);
+    const code = svc.ctx.relay.outbox(number).at(-1)!.text.slice(0, 4);
+    assert.equal(svc.ctx.relay.verify(number, code).outcome, 'verified');
+  };
+
+  it('refuses a reset without a recent verification and changes nothing', async () => {
+    const { user, token } = await svc.signIn(asha);
+    const res = await reset(user._id, 'newpass123');
+    assert.equal(res.status, 200);
+    assert.equal(res.body.status, false);
+    await svc.signIn(asha);
+    assert.equal((await svc.call('GET', '/api/users/getUser', { token })).status, 200);
+
+    prove();
+    clock += 10 * 60_000 + 1;
+    assert.equal((await reset(user._id, 'newpass123')).body.status, false);
+    await svc.signIn(asha);
+  });
+
+  it('sets the new password once the number is proved, once, and ends every session', async () => {
+    const { user, token } = await svc.signIn(asha);
+    prove();
+    assert.equal((await reset(user._id, 'newpass123')).body.status, true);
+    assert.equal((await svc.call('GET', '/api/users/getUser', { token })).status, 401);
+    await assert.rejects(svc.signIn(asha));
+    await svc.signIn({ ...asha, password: 'newpass123' });
+    // The verification is used up.
+    assert.equal((await reset(user._id, 'another123')).body.status, false);
+  });
+});

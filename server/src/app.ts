@@ -5,6 +5,7 @@ import { authenticate } from './auth';
 import { shellOrigins } from './config';
 import type { Context } from './context';
 import { errorHandler } from './http';
+import { analyticsRoutes } from './routes/analytics';
 import { authPublicRoutes } from './routes/auth';
 import { deviceRoutes } from './routes/device';
 import { diagnosisRoutes } from './routes/diagnosis';
@@ -14,8 +15,18 @@ import { labtestRoutes } from './routes/labtest';
 import { notificationRoutes } from './routes/notifications';
 import { patternRoutes } from './routes/pattern';
 import { prescriptionRoutes } from './routes/prescription';
+import { diabeticRoutes } from './routes/diabetic';
+import { diseaseRoutes } from './routes/disease';
+import { lifestyleRoutes } from './routes/lifestyle';
+import { medhistoryRoutes } from './routes/medhistory';
+import { nutritionRoutes } from './routes/nutritioninfo';
+import { profileRoutes } from './routes/profile';
 import { testRoutes } from './routes/test';
+import { tipRoutes } from './routes/tips';
 import { userPublicRoutes, userRoutes } from './routes/users';
+import { vitalRoutes } from './routes/vital';
+import { vitalgoalRoutes } from './routes/vitalgoal';
+import { vitaltrackRoutes } from './routes/vitaltrack';
 
 export interface AppOptions {
   appOrigins: string[];
@@ -35,7 +46,8 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   // Sign-in and the few requests sent before it; bodies are parsed whatever their label.
   app.use(express.json({ limit: '1mb', type: () => true }));
 
-  const api = Router();
+  // Case-sensitive: `/nutritioninfo` and `/nutritionInfo` are two resources.
+  const api = Router({ caseSensitive: true });
   if (options.testRoutes) testRoutes(api, ctx);
   authPublicRoutes(api, ctx);
   userPublicRoutes(api, ctx);
@@ -49,6 +61,17 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   patternRoutes(api, ctx);
   notificationRoutes(api, ctx);
   employerRoutes(api, ctx);
+  profileRoutes(api, ctx);
+  diabeticRoutes(api, ctx);
+  diseaseRoutes(api, ctx);
+  medhistoryRoutes(api, ctx);
+  lifestyleRoutes(api, ctx);
+  tipRoutes(api, ctx);
+  vitalgoalRoutes(api, ctx);
+  vitaltrackRoutes(api, ctx);
+  vitalRoutes(api, ctx);
+  nutritionRoutes(api, ctx);
+  analyticsRoutes(api, ctx);
   app.use('/api', api);
 
   const root = Router();

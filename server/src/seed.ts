@@ -2,6 +2,7 @@ import type { Context } from './context';
 import { DOCTOR_RECORDS } from './doctor-records';
 import { NOTIFICATIONS } from './routes/notifications';
 import type { Doc } from './store';
+import { seedHealth } from './seed-health';
 import { ROLE } from './users';
 
 /** Development and test accounts. Their passwords are for the local stand-in only. */
@@ -37,6 +38,7 @@ export function seed(ctx: Context): void {
   for (const c of SEED.caregivers) ctx.users.create({ ...c, roles: [ROLE.caregiver] });
   for (const e of SEED.employers) ctx.records.insert('employers', null, e);
   seedDoctorRecords(ctx);
+  seedHealth(ctx);
 }
 
 export function reset(ctx: Context): void {

@@ -73,6 +73,17 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
   });
 }
 
+/**
+ * The user fields a patient may change here: the e-mail, or the employer link by the employer's
+ * `_id`. Nothing else of the account (roles, number, doctors) can be set through this request.
+ */
+const userChange = z.union([
+  z.object({ email: z.union([z.literal(''), z.string().max(254).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address')]) }),
+  z.object({ employercode: id }),
+]);
+
+const EMPLOYER_FIELDS = ['_id', 'name', 'description', 'contact', 'address'] as const;
+
 /** Who the caller may look up by id: themselves and the doctors linked to them. */
 function mayRead(caller: Doc, other: Doc): boolean {
   return caller._id === other._id || (Array.isArray(caller.doctors) && caller.doctors.includes(other._id));
@@ -114,5 +125,25 @@ export function userRoutes(r: Router, ctx: Context): void {
     if (!doctors.includes(doctorId)) return refuse(res, 'Doctor is not in your network');
     const user = ctx.users.merge(req.user._id, { doctors: doctors.filter((d) => d !== doctorId) });
     reply(res, user && userReply(ctx, user), 'Doctor removed from your network');
+  });
+
+  r.post('/users/updateUserEmail', (req, res) => {
+    const change = validate(userChange, req.body);
+    if ('employercode' in change && !ctx.records.all('employers').some((e) => e._id === change.employercode)) {
+      return refuse(res, 'No such employer');
+    }
+    reply(res, userReply(ctx, ctx.users.merge(req.user._id, change)!));
+  });
+
+  // The user with `employercode` filled in as the linked employer, or null when none is linked.
+  r.get('/users/getUserEmployer', (req, res) => {
+    const employer = ctx.records.all('employers').find((e) => e._id === req.user.employercode);
+    const employercode = employer ? Object.fromEntries(EMPLOYER_FIELDS.map((k) => [k, employer[k]])) : null;
+    reply(res, { ...userReply(ctx, req.user), employercode });
+  });
+
+  r.get('/users/removeEmployerCode', (req, res) => {
+    ctx.users.merge(req.user._id, { employercode: null });
+    reply(res, null, 'Employer removed');
   });
 }

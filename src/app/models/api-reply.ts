@@ -1,4 +1,4 @@
-/** The envelope of nearly every reply of the web service. */
+/** The web service's reply envelope: `result` is acted on only when `status` is true. */
 export interface ApiReply<T = unknown> {
   status: boolean;
   result: T;

@@ -1,0 +1,48 @@
+import type { Router } from 'express';
+import { z } from 'zod';
+
+import type { Context } from '../context';
+import { isoDate, upsertOwn } from '../fields';
+import { numberish, refuse, reply, validate } from '../http';
+
+const DIABETIC = 'diabetic';
+
+const target = numberish.pipe(z.number().min(0).max(1000));
+const diabeticInfo = z.object({
+  DiabeticSince: z.union([z.literal(''), isoDate]),
+  TypeOfDiabetes: z.enum(['', 'Type 1', 'Type 2', 'Gestational', 'Prediabetes']),
+  Target_Min_BG: target,
+  Target_Max_FBG: target,
+  Target_Min_PBG: target,
+  Target_Max_PBG: target,
+});
+
+/** The targets a record starts with when its first write leaves them out: the sign-up targets. */
+const SIGN_UP_TARGETS = { Target_Min_BG: 70, Target_Max_FBG: 100, Target_Min_PBG: 100, Target_Max_PBG: 140 };
+
+export function diabeticRoutes(r: Router, ctx: Context): void {
+  // A list, newest first: its first element carries the targets.
+  r.get('/diabetic/getDiabeticInfoByUserId', (req, res) => {
+    const list = ctx.records.list(DIABETIC, req.user._id).reverse();
+    if (!list.length) return refuse(res, 'No diabetic information for this user', []);
+    reply(res, list);
+  });
+
+  // One object, not a list.
+  r.get('/diabetic/getLatestDiabeticInfo', (req, res) => {
+    const latest = ctx.records.latest(DIABETIC, req.user._id);
+    if (!latest) return refuse(res, 'No diabetic information for this user');
+    reply(res, latest);
+  });
+
+  // Sign-up creates the record through this update; later updates send two fields and keep the targets.
+  r.post('/diabetic/update', (req, res) => {
+    const fields = validate(diabeticInfo.partial(), req.body);
+    reply(res, upsertOwn(ctx, DIABETIC, req.user._id, fields, { DiabeticSince: '', TypeOfDiabetes: '', ...SIGN_UP_TARGETS }));
+  });
+
+  r.post('/diabetic/save', (req, res) => {
+    const fields = validate(diabeticInfo, req.body);
+    reply(res, ctx.records.insert(DIABETIC, req.user._id, fields));
+  });
+}

@@ -1,0 +1,94 @@
+import type { Numeric } from './body-measures';
+
+export type DiabetesType = 'Type 1' | 'Type 2' | 'Gestational' | 'Prediabetes';
+
+/** Conditions whose names the screens look for. */
+export const CONDITION = {
+  diabetes: 'Diabetes',
+  hypertension: 'Hypertension',
+  highCholesterol: 'High Cholesterol',
+  thyroid: 'Thyroid',
+  kidneyDiseases: 'Kidney Diseases',
+} as const;
+
+/** The diabetes type, since when, and the glucose targets in mg/dL. */
+export interface DiabeticInfo {
+  /** ISO 8601 date-time of which only the year is chosen; "" without diabetes. */
+  DiabeticSince: string;
+  /** "" without diabetes. */
+  TypeOfDiabetes: DiabetesType | '';
+  /** Fasting lower bound (the name ends in BG, not FBG). */
+  Target_Min_BG: Numeric;
+  Target_Max_FBG: Numeric;
+  Target_Min_PBG: Numeric;
+  Target_Max_PBG: Numeric;
+}
+
+/** The glucose targets a new patient starts with: the fasting and post-meal goals of the catalogue. */
+export const SIGN_UP_GLUCOSE_TARGETS = {
+  Target_Min_BG: 70,
+  Target_Max_FBG: 100,
+  Target_Min_PBG: 100,
+  Target_Max_PBG: 140,
+} as const;
+
+/** One answered lifestyle question; `answers` holds the one chosen text. */
+export interface LifestyleAnswer {
+  id: string;
+  answers: string[];
+}
+
+export interface MedicalHistoryRecord {
+  _id?: string;
+  user: string;
+  /** `_id`s of the conditions the user has or had. */
+  self: string[];
+  /** `_id`s of the conditions in the user's family. */
+  family: string[];
+  lifestyle: LifestyleAnswer[];
+  /** Free text of at most 500 characters, written by the consultation step only. */
+  drugallergy?: string;
+  created_at: string;
+  updated_at: string;
+  [field: string]: unknown;
+}
+
+export type TipsLanguage = 'english' | 'telugu';
+
+/** The stored tip preferences. */
+export interface TipPreferences {
+  _id: string;
+  tipcategories: string[];
+  tipslanguage: TipsLanguage | string;
+}
+
+/** The first save of the tip preferences, at sign-up (the owner field is `userid`). */
+export interface TipPreferencesSave {
+  tipcategories: string[];
+  tipslanguage: TipsLanguage | string;
+  userid: string;
+}
+
+/** A change of the tip preferences (the owner field is `user`; `_id` absent when none is stored). */
+export interface TipPreferencesUpdate {
+  _id?: string;
+  tipcategories: string[];
+  tipslanguage: TipsLanguage | string;
+  user: string;
+}
+
+export interface ConditionEntry {
+  _id: string;
+  name: string;
+}
+
+export interface LifestyleQuestion {
+  _id: string;
+  patient_que: string;
+  choices: string[];
+}
+
+export interface TipCategory {
+  _id: string;
+  tipcategory: string;
+}

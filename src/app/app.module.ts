@@ -9,12 +9,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { RemoveIonIconSvgStrokeDirective } from './directives/remove-ion-icon-svg-stroke.directive';
 import { SHELL_PROVIDERS } from './native';
 import { AppInterceptorService } from './services/app-interceptor.service';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
+  // The stroke directive is standalone so that every lazily loaded screen module can import it too.
+  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, RemoveIonIconSvgStrokeDirective],
   providers: [
     provideZoneChangeDetection(),
     provideIonicAngular(),

@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { DataService } from '../../services/data.service';
 
 @Component({
   selector: 'app-addmedication',
@@ -6,4 +8,7 @@ import { Component } from '@angular/core';
   styleUrls: ['./addmedication.page.scss'],
   standalone: false,
 })
-export class AddmedicationPage {}
+export class AddmedicationPage {
+  // The opening screen's hand-off names what this screen shows; read once, when created.
+  readonly title: string = inject(DataService).serviceData?.name || 'Add Medication';
+}

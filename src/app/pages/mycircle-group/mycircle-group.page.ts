@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { DataService } from '../../services/data.service';
 
 @Component({
   selector: 'app-mycircle-group',
@@ -6,4 +8,7 @@ import { Component } from '@angular/core';
   styleUrls: ['./mycircle-group.page.scss'],
   standalone: false,
 })
-export class MycircleGroupPage {}
+export class MycircleGroupPage {
+  // The opening screen's hand-off names what this screen shows; read once, when created.
+  readonly title: string = inject(DataService).serviceData?.name || 'Circle';
+}

@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { DataService } from '../../services/data.service';
 
 @Component({
   selector: 'app-mycircle-groupmembers',
@@ -6,4 +8,7 @@ import { Component } from '@angular/core';
   styleUrls: ['./mycircle-groupmembers.page.scss'],
   standalone: false,
 })
-export class MycircleGroupmembersPage {}
+export class MycircleGroupmembersPage {
+  // The opening screen's hand-off names what this screen shows; read once, when created.
+  readonly title: string = inject(DataService).serviceData?.name || 'Members';
+}

@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+export type NutritionSegment = 'info' | 'plan' | 'report';
+
+/** `index` 1 opens the plan; anything else, or none, the info. */
+export function nutritionSegment(index: string | null): NutritionSegment {
+  return index === '1' ? 'plan' : 'info';
+}
 
 @Component({
   selector: 'app-nutritionplan',
@@ -6,4 +14,15 @@ import { Component } from '@angular/core';
   styleUrls: ['./nutritionplan.page.scss'],
   standalone: false,
 })
-export class NutritionplanPage {}
+export class NutritionplanPage {
+  private route = inject(ActivatedRoute);
+
+  // Read once, when the screen is created.
+  readonly segment = signal<NutritionSegment>(
+    nutritionSegment(this.route.snapshot.queryParamMap.get('index')),
+  );
+
+  segmentChanged(value: unknown): void {
+    this.segment.set(value as NutritionSegment);
+  }
+}

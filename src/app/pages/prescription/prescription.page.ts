@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 
 @Component({
   selector: 'app-prescription',
@@ -6,4 +7,9 @@ import { Component } from '@angular/core';
   styleUrls: ['./prescription.page.scss'],
   standalone: false,
 })
-export class PrescriptionPage {}
+export class PrescriptionPage {
+  private route = inject(ActivatedRoute);
+
+  /** The doctor to show first, when among the user's doctors; read when the screen is created. */
+  readonly docId = this.route.snapshot.queryParamMap.get('docId');
+}

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screen, shellCalls, test } from './fixtures';
-import { openRoute, signIn } from './signed-in';
+import { openMenuEntry, signIn } from './signed-in';
 
 const SUPPORT = process.env.TAMO_SUPPORT_EMAIL ?? 'support@tamo.example';
 
 async function openFeedback(page: Page) {
   await signIn(page);
-  await openRoute(page, '/sidemenu/feedback');
+  await openMenuEntry(page, 'Feedback');
+  await expect(page).toHaveURL(/\/sidemenu\/feedback$/);
   return screen(page, 'app-feedback');
 }
 

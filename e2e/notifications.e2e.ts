@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { api, expect, screen, shellCalls, test } from './fixtures';
-import { asha, openRoute, signIn } from './signed-in';
+import { asha, signIn } from './signed-in';
 
 // A zone ahead of UTC, with the clock at noon on 5 March there.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -22,8 +22,9 @@ async function openNotifications(page: Page) {
     data: { phoneno: asha.phoneno, replace: true, notifications: NOTIFICATIONS },
   });
   expect(added.ok()).toBeTruthy();
-  await signIn(page);
-  await openRoute(page, '/sidemenu/dashboard/tabs/home/notifications');
+  const home = await signIn(page);
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home\/notifications$/);
   const list = await screen(page, 'app-notifications');
   return { list, stored: (await added.json()).result as { doctorId: string; title: string }[] };
 }
@@ -59,7 +60,9 @@ test('a doctor’s "Message" opens the Message segment of that doctor’s summar
   const { stored } = await openNotifications(page);
   const doctorId = stored.find((n) => n.title === 'Message')!.doctorId;
   await card(page, 'Message').click();
-  await screen(page, 'app-docsummary');
+  const summary = await screen(page, 'app-docsummary');
+  await expect(summary.locator('ion-segment')).toHaveJSProperty('value', 'message');
+  await expect(summary.getByTestId('doc-id')).toHaveText(`Doctor ${doctorId}`);
   const url = new URL(page.url());
   expect(url.pathname).toBe('/sidemenu/docsummary');
   expect(Object.fromEntries(url.searchParams)).toEqual({ index: '1', docId: doctorId });

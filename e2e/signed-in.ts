@@ -4,8 +4,8 @@ import { expect, screen } from './fixtures';
 
 export const asha = { phoneno: '9876543210', password: 'asha@1234' };
 
-/** Signs the seeded patient in through the login screen and waits for the home tab. */
-export async function signIn(page: Page): Promise<void> {
+/** Signs the seeded patient in through the login screen and waits for the home screen. */
+export async function signIn(page: Page) {
   await page.goto('/welcome');
   await page.getByRole('button', { name: 'Already a member? Sign in' }).click();
   await screen(page, 'app-login');
@@ -13,16 +13,15 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Password' }).fill(asha.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home$/);
+  return screen(page, 'app-home');
 }
 
-/**
- * Opens a route inside the running app, as a link would. A page load would restart the app,
- * which then opens the dashboard for the restored session.
- */
-export async function openRoute(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/[.?]/g, '\\$&')}$`));
+/** Opens a side-menu entry from the home screen. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  const home = await screen(page, 'app-home');
+  await home.locator('ion-menu-button').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
+  await menu.locator('ion-item', { hasText: title }).click();
 }

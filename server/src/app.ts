@@ -7,6 +7,14 @@ import type { Context } from './context';
 import { errorHandler } from './http';
 import { analyticsRoutes } from './routes/analytics';
 import { authPublicRoutes } from './routes/auth';
+import { deviceRoutes } from './routes/device';
+import { diagnosisRoutes } from './routes/diagnosis';
+import { employerRoutes } from './routes/employer';
+import { fcmRoutes } from './routes/fcm';
+import { labtestRoutes } from './routes/labtest';
+import { notificationRoutes } from './routes/notifications';
+import { patternRoutes } from './routes/pattern';
+import { prescriptionRoutes } from './routes/prescription';
 import { diabeticRoutes } from './routes/diabetic';
 import { diseaseRoutes } from './routes/disease';
 import { lifestyleRoutes } from './routes/lifestyle';
@@ -46,6 +54,13 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   // Everything below needs a valid session token.
   api.use(authenticate(ctx));
   userRoutes(api, ctx);
+  prescriptionRoutes(api, ctx);
+  diagnosisRoutes(api, ctx);
+  labtestRoutes(api, ctx);
+  fcmRoutes(api, ctx);
+  patternRoutes(api, ctx);
+  notificationRoutes(api, ctx);
+  employerRoutes(api, ctx);
   profileRoutes(api, ctx);
   diabeticRoutes(api, ctx);
   diseaseRoutes(api, ctx);
@@ -63,6 +78,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   root.get('/', (_req, res) => {
     res.json({ status: true, message: 'Tamo web service' });
   });
+  deviceRoutes(root, ctx);
   app.use(root);
 
   app.use('/api', (_req, res) => {

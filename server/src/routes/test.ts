@@ -5,6 +5,7 @@ import { z } from 'zod';
 import type { Context } from '../context';
 import { digits, validate } from '../http';
 import { reset } from '../seed';
+import { notificationTestRoutes } from './notifications';
 
 /** Test-only routes; mounted only when the test flag is on. */
 export function testRoutes(r: Router, ctx: Context): void {
@@ -25,4 +26,6 @@ export function testRoutes(r: Router, ctx: Context): void {
     for (const user of ctx.users.byPhone(phoneno)) ctx.sessions.revokeAll(user._id as string);
     res.json({ status: true });
   });
+
+  notificationTestRoutes(r, ctx);
 }

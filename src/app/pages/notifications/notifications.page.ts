@@ -1,4 +1,24 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { notificationsOffOutline } from 'ionicons/icons';
+
+import type { NotificationRecord } from '../../models/notification';
+import { GlobalService } from '../../services/global.service';
+import { PageKeyService } from '../../services/page-key.service';
+import { notificationDays } from './notification-days';
+
+/** The display copy of one stored notification. */
+export interface NotificationsValues {
+  title: string;
+  message: string;
+  /** The record's `created_at`. */
+  date: string;
+  doctorId?: string;
+  page?: string;
+  url?: string;
+  /** Calendar days since the message; drives the label at the bottom of its card. */
+  days: number;
+}
 
 @Component({
   selector: 'app-notifications',
@@ -6,4 +26,83 @@ import { Component } from '@angular/core';
   styleUrls: ['./notifications.page.scss'],
   standalone: false,
 })
-export class NotificationsPage {}
+export class NotificationsPage implements OnInit {
+  private readonly global = inject(GlobalService);
+  private readonly pageKeys = inject(PageKeyService);
+
+  readonly nValues = signal<NotificationsValues[]>([]);
+  readonly noData = signal(false);
+  notifications: NotificationRecord[] = [];
+
+  constructor() {
+    addIcons({ notificationsOffOutline });
+  }
+
+  ngOnInit(): void {
+    this.loadNotifications();
+  }
+
+  /** Loads once, when the page is created; a failed request shows neither list nor empty state. */
+  loadNotifications(): void {
+    this.nValues.set([]);
+    this.notifications = [];
+    this.global.getSevenDaysNotifications().subscribe({
+      next: (res) => {
+        if (!res.status) {
+          this.noData.set(true);
+          return;
+        }
+        this.notifications = Array.isArray(res.result) ? res.result : [];
+        const now = new Date();
+        const values = this.notifications.map((n) => this.displayCopy(n, now)).reverse();
+        this.nValues.set(values);
+        if (values.length) {
+          this.global.updateNotifications().subscribe({
+            next: (r) => console.log('Notifications marked read', r.status),
+            error: (err) => console.log('Marking notifications read failed', err),
+          });
+        } else {
+          this.noData.set(true);
+        }
+      },
+      error: (err) => console.log('Loading notifications failed', err),
+    });
+  }
+
+  /** Opens the screen a card points to: by its title when it has the empty page key. */
+  redirectNotifications(item: NotificationsValues): void {
+    if (item.page === '') {
+      void this.pageKeys.openByTitle(item.title, item.doctorId);
+    } else {
+      void this.pageKeys.openPageKey(item.page, item.url);
+    }
+  }
+
+  /** Removes every notification of the user; no confirmation. */
+  clear(): void {
+    if (!this.nValues().length) {
+      return;
+    }
+    this.global.deleteNotifications().subscribe({
+      next: (res) => {
+        if (res.status) {
+          this.nValues.set([]);
+          this.noData.set(true);
+        }
+      },
+      error: (err) => console.log('Clearing notifications failed', err),
+    });
+  }
+
+  private displayCopy(n: NotificationRecord, now: Date): NotificationsValues {
+    return {
+      title: n.title,
+      message: n.message,
+      date: n.created_at,
+      doctorId: n.doctorId,
+      page: n.page,
+      url: n.url,
+      days: notificationDays(n.created_at, now),
+    };
+  }
+}

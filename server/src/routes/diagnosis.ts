@@ -1,0 +1,18 @@
+import type { Router } from 'express';
+
+import { assertSelf } from '../auth';
+import type { Context } from '../context';
+import { DOCTOR_RECORDS, summaryRow, writtenBy } from '../doctor-records';
+import { id, refuse, reply, validate } from '../http';
+
+export function diagnosisRoutes(r: Router, ctx: Context): void {
+  // The doctor's two latest diagnoses of the patient, newest first.
+  r.get('/diagnosis/getLastTwoDiagnosis/:userId/:docId', (req, res) => {
+    const userId = validate(id, req.params.userId);
+    const docId = validate(id, req.params.docId);
+    assertSelf(req, userId);
+    const rows = writtenBy(ctx, DOCTOR_RECORDS.diagnoses, userId, docId).slice(-2).reverse();
+    if (!rows.length) return refuse(res, 'No diagnosis found', []);
+    reply(res, rows.map(summaryRow));
+  });
+}

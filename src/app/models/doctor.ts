@@ -1,0 +1,42 @@
+import type { UserRecord } from './user';
+
+/** A doctor user as the web service lists it for a patient. All fields are texts. */
+export interface DoctorRecord {
+  _id: string;
+  prefix?: string;
+  firstname: string;
+  lastname: string;
+  degree?: string;
+  title?: string;
+  doctorcode?: string;
+}
+
+/** The signed-in user as `/users/getUser` answers it, linked doctors filled in. */
+export type UserWithDoctors = UserRecord & { doctors: DoctorRecord[] };
+
+/** A meal dose of a prescription: `id` 0 none, 1 before the meal, 2 after it. */
+export interface MealDose {
+  id: number | string;
+  value: number | string;
+}
+
+/** One medicine a doctor prescribed. Numbers may arrive as numbers or as digit text. */
+export interface PrescriptionRecord {
+  _id?: string;
+  medicine_name: string;
+  schedule_type: 'Daily' | 'Weekly' | 'Monthly' | 'AsNeeded' | string;
+  duration: number | string;
+  frequency: number | string;
+  hours?: string;
+  weeks?: string[];
+  days?: (number | string)[];
+  breakfast?: MealDose;
+  lunch?: MealDose;
+  dinner?: MealDose;
+}
+
+/** A diagnosis or a doctor's message (kept as a lab-test entry) in a doctor summary. */
+export interface SummaryEntry {
+  desc: string;
+  created_at: string;
+}

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, forkJoin } from 'rxjs';
+import { Observable, firstValueFrom, forkJoin, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import type { ApiReply } from '../models/api-reply';
@@ -9,6 +9,8 @@ import type { EmployerRecord } from '../models/employer';
 import type { MeterDeviceInfo } from '../models/meter-device-info';
 import type { NotificationRecord, PushTokenRecord } from '../models/notification';
 import type { PatternReport } from '../models/pattern-report';
+import type { OtpStatusReply, OtpVerifyReply } from '../models/otp';
+import { FAILURE_TEXT } from './request-failure';
 
 /** A value joined into a path travels as exactly one segment, slashes and blanks included. */
 const segment = (value: string | number): string => encodeURIComponent(String(value));
@@ -116,5 +118,46 @@ export class GlobalService {
 
   private get<T>(path: string): Observable<T> {
     return this.http.get<T>(`${this.url}${path}`);
+  }
+
+  // The SMS and one-time-password relay: an outside party, so its requests carry no session token.
+
+  /** Resolves once the relay has sent the code; rejects with the failure. */
+  sendOtpMessage(phoneno: string): Promise<unknown> {
+    return firstValueFrom(this.http.post(`${this.hook('personal-sendotp')}?mobileno=${segment(phoneno)}`, ' '));
+  }
+
+  /** The resend hook takes the number under the key `mobile`. */
+  reSendOtpMessage(phoneNum: string): Promise<unknown> {
+    return firstValueFrom(this.http.post(`${this.hook('personal-resend-otp')}?mobile=${segment(phoneNum)}`, ' '));
+  }
+
+  verifyOtp(phoneno: string, otp: string): Observable<OtpVerifyReply> {
+    return this.http.get<OtpVerifyReply>(`${this.hook('personal-verifyotp')}?mobileno=${segment(phoneno)}&otp=${segment(otp)}`);
+  }
+
+  /**
+   * The status of a verification, at the address its verify reply named (host and path, asked over
+   * HTTPS). Only the relay's own host is asked: any other address fails here without a request.
+   */
+  otpStatus(apiUrl: string | undefined): Observable<OtpStatusReply> {
+    const address = relayAddress(apiUrl);
+    if (!address) return throwError(() => FAILURE_TEXT);
+    return this.http.get<OtpStatusReply>(address);
+  }
+
+  private hook(name: keyof typeof environment.relayHookTokens): string {
+    return `${environment.relayBaseUrl}/${environment.relayHookTokens[name]}/${name}`;
+  }
+}
+
+/** `https://` + the status address, when it lies on the relay's own host. */
+function relayAddress(apiUrl: string | undefined): string | undefined {
+  if (!apiUrl) return undefined;
+  try {
+    const address = new URL(`https://${apiUrl}`);
+    return address.host === new URL(environment.relayBaseUrl).host ? address.href : undefined;
+  } catch {
+    return undefined;
   }
 }

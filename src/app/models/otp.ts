@@ -1,0 +1,23 @@
+/** The relay's verify reply: where to ask for the verification's status (host and path, no scheme). */
+export interface OtpVerifyReply {
+  response_url?: string;
+  [key: string]: unknown;
+}
+
+/** The relay's status reply; the first step's body is JSON text whose `message` tells the outcome. */
+export interface OtpStatusReply {
+  logs?: { flow_steps?: { response?: { body?: string } }[] };
+}
+
+/** The outcome of a status reply: verified, a wrong code, or no outcome at all (lapsed). */
+export type OtpOutcome = 'verified' | 'wrong' | 'lapsed';
+
+/**
+ * Reads a status reply. A body that is not JSON text throws, as a failed status request would.
+ */
+export function readOtpStatus(reply: OtpStatusReply | null | undefined): OtpOutcome {
+  const step = reply?.logs?.flow_steps?.[0];
+  if (!step?.response) return 'lapsed';
+  const body = JSON.parse(step.response.body ?? '');
+  return body?.message === 'otp_verified' ? 'verified' : 'wrong';
+}

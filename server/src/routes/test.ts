@@ -6,6 +6,10 @@ import type { Context } from '../context';
 import { digits, validate } from '../http';
 import { reset } from '../seed';
 import { notificationTestRoutes } from './notifications';
+import { NUTRITION_GOAL } from './nutritioninfo';
+import { userReply } from './users';
+import { VITAL_GOALS } from './vitalgoal';
+import { VITAL_TRACK } from './vitaltrack';
 
 /** Test-only routes; mounted only when the test flag is on. */
 export function testRoutes(r: Router, ctx: Context): void {
@@ -25,6 +29,26 @@ export function testRoutes(r: Router, ctx: Context): void {
     const { phoneno } = validate(z.object({ phoneno: digits() }), req.body);
     for (const user of ctx.users.byPhone(phoneno)) ctx.sessions.revokeAll(user._id as string);
     res.json({ status: true });
+  });
+
+  // Everything stored for the patient with this number, as the later screens would read it.
+  r.get('/test/user/:phoneno', (req, res) => {
+    const [user] = ctx.users.byPhone(validate(digits(), req.params.phoneno));
+    if (!user) return res.status(404).json({ status: false, message: 'No user with this number' });
+    const own = (collection: string) => ctx.records.list(collection, user._id as string);
+    res.json({
+      status: true,
+      result: {
+        user: userReply(ctx, user),
+        profile: own('profile'),
+        nutritioninfo: own(NUTRITION_GOAL),
+        diabetic: own('diabetic'),
+        medhistory: own('medhistory'),
+        usertipcat: own('usertipcat'),
+        vitalgoal: own(VITAL_GOALS),
+        vitaltrack: own(VITAL_TRACK),
+      },
+    });
   });
 
   notificationTestRoutes(r, ctx);

@@ -2,9 +2,11 @@ import type { Router } from 'express';
 import { z } from 'zod';
 
 import type { Context } from '../context';
-import { HttpError, id, refuse, reply, validate } from '../http';
+import { bmiResult, isoDate, measure } from '../fields';
+import { HttpError, digits, id, numberish, refuse, reply, text, validate } from '../http';
 import type { Doc } from '../store';
 import { ROLE } from '../users';
+import { createProfile } from './profile';
 
 const DOCTOR_FIELDS = ['_id', 'prefix', 'firstname', 'lastname', 'degree', 'title', 'doctorcode'] as const;
 
@@ -39,8 +41,57 @@ function doctorByCode(ctx: Context, code: string): Doc | undefined {
 
 const linkedDoctors = (user: Doc): string[] => (Array.isArray(user.doctors) ? (user.doctors as string[]) : []);
 
+const email = z.union([z.literal(''), z.string().max(254).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address')]);
+const name = text(60).pipe(z.string().trim().min(3));
+
+/** The record that creates a patient: the account fields and the first profile. */
+const signUp = z.object({
+  firstname: name,
+  lastname: name,
+  email,
+  DOB: isoDate,
+  Gender: z.enum(['male', 'female']),
+  password: z.string().min(8).max(15),
+  phoneno: digits(10).pipe(z.string().min(1)),
+  country: text(60),
+  countryCode: digits(4).pipe(z.string().min(1)),
+  Weight: numberish.pipe(z.number().positive().max(1500)),
+  Weight_type: z.enum(['kg', 'lbs']),
+  Height_type: z.enum(['cm', 'ft']),
+  Height_cm: measure.optional(),
+  Height_ft: measure.optional(),
+  Height_inc: measure.optional(),
+  BMI: bmiResult.optional(),
+  // Every sign-up is a patient; no other role can be asked for here.
+  roles: z.tuple([z.literal(ROLE.patient)]).optional(),
+});
+
 /** Requests sent before sign-in. */
 export function userPublicRoutes(r: Router, ctx: Context): void {
+  // A patient account with its first profile, only for a number proved by a one-time code within
+  // the last minutes. A number that holds any account already is refused with status false.
+  // Doctors are linked by the app afterwards, through the signed-in patient's own requests.
+  r.post('/users/patientsave', (req, res) => {
+    const body = validate(signUp, req.body);
+    if (!(Date.parse(body.DOB) < ctx.now().getTime())) throw new HttpError(400, 'Invalid request: DOB: a date in the past');
+    const { firstname, lastname, email, password, phoneno, country, countryCode, roles: _roles, ...profile } = body;
+    void _roles;
+    const outcome = ctx.db.transaction(() => {
+      // The national number alone: sign-in knows no country, so it must name one account.
+      if (ctx.users.byPhone(phoneno).length) return 'registered' as const;
+      if (!ctx.relay.takeVerification(`${countryCode}${phoneno}`)) return 'unverified' as const;
+      const user = ctx.users.create(
+        { firstname, lastname, email, phoneno, country, countryCode, roles: [ROLE.patient], doctors: [] },
+        password,
+      );
+      createProfile(ctx, user._id as string, profile);
+      return user;
+    })();
+    if (outcome === 'registered') return refuse(res, 'Number already exists');
+    if (outcome === 'unverified') throw new HttpError(403, 'The mobile number has not been verified');
+    reply(res, userReply(ctx, outcome), 'Account created');
+  });
+
   // A miss is a 200 with status false, so sign-up can go on; a match tells only who holds the number.
   r.get('/users/getPatientByMobile/:number', (req, res) => {
     const number = validate(z.string().max(20), req.params.number);

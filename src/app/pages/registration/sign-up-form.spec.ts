@@ -1,0 +1,72 @@
+import { cmToFeetInches, convertWeight, dietModel, feetInchesToCm, macroEntries } from './sign-up-form';
+
+describe('sign-up unit switches', () => {
+  it.each([
+    [70, 'lbs', 154],
+    [154, 'kg', 70],
+    [100, 'lbs', 220],
+    ['70', 'lbs', 154],
+    [0, 'lbs', 0],
+    ['', 'kg', ''],
+  ])('weight %j switched to %s gives %j', (weight, unit, expected) => {
+    expect(convertWeight(weight, unit)).toBe(expected);
+  });
+
+  it.each([
+    [170, 5, 7],
+    [182, 6, 0],
+    [150, 4, 11],
+    ['152', 5, 0],
+  ])('%j cm gives %i ft %i in', (cm, ft, inches) => {
+    expect(cmToFeetInches(cm)).toEqual({ ft, inches });
+  });
+
+  it.each([
+    [5, 7, 170],
+    [4, 11, 149],
+    [6, 0, 182],
+    ['5', '', 152],
+  ])('%j ft %j in gives %i cm, the fraction cut off', (ft, inches, cm) => {
+    expect(feetInchesToCm(ft, inches)).toBe(cm);
+  });
+
+  it('leaves a height that is not above 0 alone', () => {
+    expect(cmToFeetInches('')).toBeUndefined();
+    expect(cmToFeetInches(0)).toBeUndefined();
+    expect(feetInchesToCm('', 7)).toBeUndefined();
+    expect(feetInchesToCm('*', 7)).toBeUndefined();
+  });
+});
+
+describe('the first nutrition goal', () => {
+  it('splits 2457 kcal into the macro grams and five meals of the worked example', () => {
+    expect(macroEntries(2457)).toEqual([
+      { name: 'Carbs', value: 50, gm: 307, gm_to_cal: 4 },
+      { name: 'Protein', value: 25, gm: 154, gm_to_cal: 4 },
+      { name: 'Fat', value: 25, gm: 68, gm_to_cal: 9 },
+    ]);
+    const meals = dietModel(2457).map((m) => [m.name, m.totalcal, m.diets.carbs_gm, m.diets.protein_gm, m.diets.fat_gm]);
+    expect(meals).toEqual([
+      ['Breakfast', 639, 80, 40, 18],
+      ['Morning Snacks', 295, 37, 18, 8],
+      ['Lunch', 614, 77, 38, 17],
+      ['Evening Snacks', 295, 37, 18, 8],
+      ['Dinner', 614, 77, 38, 17],
+    ]);
+    expect(dietModel(2457)[0].diets).toMatchObject({
+      carbs_gm_to_cal: 4,
+      protein_gm_to_cal: 4,
+      fat_gm_to_cal: 9,
+      carbs_perc: 50,
+      protein_perc: 25,
+      fat_perc: 25,
+    });
+  });
+
+  it('gives zero in every gram and meal field for 0 kcal', () => {
+    expect(macroEntries(0).map((m) => m.gm)).toEqual([0, 0, 0]);
+    for (const meal of dietModel(0)) {
+      expect([meal.totalcal, meal.diets.carbs_gm, meal.diets.protein_gm, meal.diets.fat_gm]).toEqual([0, 0, 0, 0]);
+    }
+  });
+});

@@ -22,6 +22,8 @@ export class RegistrationPage extends SignUpForm {
   private readonly router = inject(Router);
 
   docCodes: string[] = [];
+  /** The picker needs some end; a day after today is refused on NEXT instead. */
+  readonly latestYear = String(new Date().getFullYear() + 1);
 
   constructor() {
     super();

@@ -70,6 +70,19 @@ describe('password reset', () => {
     await svc.signIn(asha);
   });
 
+  it('takes the number to prove from the user record: a code proved for another number resets nobody', async () => {
+    const vikram = SEED.patients[1];
+    const { user } = await svc.signIn(asha);
+    const other = `${vikram.countryCode}${vikram.phoneno}`;
+    svc.ctx.relay.send(other);
+    svc.ctx.relay.verify(other, svc.ctx.relay.outbox(other).at(-1)!.text.slice(0, 4));
+    assert.equal((await reset(user._id, 'newpass123')).body.status, false);
+    await svc.signIn(asha);
+    assert.equal((await reset('no-such-user', 'newpass123')).body.status, false);
+    // A refused reset leaves the other number's proof alone.
+    assert.equal(svc.ctx.relay.recentlyVerified(other), true);
+  });
+
   it('sets the new password once the number is proved, once, and ends every session', async () => {
     const { user, token } = await svc.signIn(asha);
     prove();

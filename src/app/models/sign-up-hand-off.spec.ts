@@ -1,4 +1,5 @@
-import { fullNumber, isSignUpHandOff, maskedNumber, nationalDigits } from './sign-up-hand-off';
+import { nationalDigits } from './phone-number';
+import { fullNumber, isSignUpHandOff, maskedNumber } from './sign-up-hand-off';
 
 describe('sign-up number helpers', () => {
   it.each([

@@ -13,12 +13,6 @@ export function isSignUpHandOff(value: unknown): value is SignUpHandOff {
   return typeof v?.mobileNumber === 'string' && typeof v.countryCode === 'string' && typeof v.country === 'string';
 }
 
-/** The national digits of a typed number: every non-digit removed, then one leading zero. */
-export function nationalDigits(typed: string): string {
-  const digits = typed.replace(/[^0-9]/g, '');
-  return digits.startsWith('0') ? digits.slice(1) : digits;
-}
-
 /** The number the relay sends to: calling code and national digits, nothing between. */
 export function fullNumber(handOff: Pick<SignUpHandOff, 'countryCode' | 'mobileNumber'>): string {
   return `${handOff.countryCode}${handOff.mobileNumber}`;

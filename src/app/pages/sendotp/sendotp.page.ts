@@ -7,7 +7,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import type { PatientLookup } from '../../models/account';
 import type { ApiReply } from '../../models/api-reply';
-import { type SignUpHandOff, fullNumber, nationalDigits } from '../../models/sign-up-hand-off';
+import { nationalDigits } from '../../models/phone-number';
+import { type SignUpHandOff, fullNumber } from '../../models/sign-up-hand-off';
 import { USER_ROLE } from '../../models/user';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';

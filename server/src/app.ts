@@ -49,6 +49,9 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   // Case-sensitive: `/nutritioninfo` and `/nutritionInfo` are two resources.
   const api = Router({ caseSensitive: true });
   if (options.testRoutes) testRoutes(api, ctx);
+  api.get('/', (_req, res) => {
+    res.json({ status: true, message: 'Tamo web service API' });
+  });
   authPublicRoutes(api, ctx);
   userPublicRoutes(api, ctx);
   // Everything below needs a valid session token.

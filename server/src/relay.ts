@@ -107,6 +107,11 @@ export class OtpRelay {
     return info.changes > 0;
   }
 
+  /** Ends the life of the number's code now, as ten minutes would; for tests. */
+  lapse(number: string): void {
+    this.ctx.db.prepare('UPDATE otp_codes SET expires_at = ? WHERE number = ?').run(this.now, number);
+  }
+
   outbox(number?: string): { number: string; text: string; sent_at: number }[] {
     return (
       number

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
+import { buildApp } from '../src/app';
+import { createContext } from '../src/context';
 import { SEED } from '../src/seed';
 import { startService, type TestService } from './helpers';
 
@@ -70,6 +74,19 @@ describe('password reset', () => {
     await svc.signIn(asha);
   });
 
+  it('takes the number to prove from the user record: a code proved for another number resets nobody', async () => {
+    const vikram = SEED.patients[1];
+    const { user } = await svc.signIn(asha);
+    const other = `${vikram.countryCode}${vikram.phoneno}`;
+    svc.ctx.relay.send(other);
+    svc.ctx.relay.verify(other, svc.ctx.relay.outbox(other).at(-1)!.text.slice(0, 4));
+    assert.equal((await reset(user._id, 'newpass123')).body.status, false);
+    await svc.signIn(asha);
+    assert.equal((await reset('no-such-user', 'newpass123')).body.status, false);
+    // A refused reset leaves the other number's proof alone.
+    assert.equal(svc.ctx.relay.recentlyVerified(other), true);
+  });
+
   it('sets the new password once the number is proved, once, and ends every session', async () => {
     const { user, token } = await svc.signIn(asha);
     prove();
@@ -79,5 +96,44 @@ describe('password reset', () => {
     await svc.signIn({ ...asha, password: 'newpass123' });
     // The verification is used up.
     assert.equal((await reset(user._id, 'another123')).body.status, false);
+  });
+});
+
+describe('test-only relay routes', () => {
+  const number = '919000012345';
+  const code = (ctx: TestService['ctx']) => ctx.relay.outbox(number).at(-1)!.text.slice(0, 4);
+
+  it('read the outbox and let a code lapse at once', async () => {
+    const svc = await startService();
+    try {
+      svc.ctx.relay.send(number);
+      const outbox = await svc.call('GET', `/api/test/outbox?number=${number}`);
+      assert.equal(outbox.body.result.length, 1);
+      assert.equal(outbox.body.result[0].text.slice(0, 4), code(svc.ctx));
+
+      assert.equal((await svc.call('POST', '/api/test/otp/lapse', { body: { number: 'x' } })).status, 400);
+      assert.equal((await svc.call('POST', '/api/test/otp/lapse', { body: { number } })).body.status, true);
+      assert.equal(svc.ctx.relay.verify(number, code(svc.ctx)).outcome, 'expired');
+    } finally {
+      await svc.close();
+    }
+  });
+
+  it('do not exist without the test flag', async () => {
+    const ctx = createContext({ database: ':memory:' });
+    const server = createServer(buildApp(ctx, { appOrigins: [], testRoutes: false }));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+    try {
+      ctx.relay.send(number);
+      const outbox = await fetch(`${base}/test/outbox?number=${number}`);
+      const lapse = await fetch(`${base}/test/otp/lapse`, { method: 'POST', body: JSON.stringify({ number }) });
+      assert.notEqual(outbox.status, 200);
+      assert.notEqual(lapse.status, 200);
+      assert.equal(ctx.relay.verify(number, code(ctx)).outcome, 'verified');
+    } finally {
+      server.close();
+      ctx.db.close();
+    }
   });
 });

@@ -24,6 +24,13 @@ export function testRoutes(r: Router, ctx: Context): void {
     res.json({ status: true, result: ctx.relay.outbox(number) });
   });
 
+  // Lets the number's one-time code lapse at once, so a test need not wait ten minutes.
+  r.post('/test/otp/lapse', (req, res) => {
+    const { number } = validate(z.object({ number: digits() }), req.body);
+    ctx.relay.lapse(number);
+    res.json({ status: true });
+  });
+
   // Ends every session of the user with this number, as the web service may at any time.
   r.post('/test/revoke', (req, res) => {
     const { phoneno } = validate(z.object({ phoneno: digits() }), req.body);

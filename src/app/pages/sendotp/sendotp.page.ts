@@ -1,4 +1,38 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { AbstractControl, FormBuilder, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+
+import type { PatientLookup } from '../../models/account';
+import type { ApiReply } from '../../models/api-reply';
+import { nationalDigits } from '../../models/phone-number';
+import { type SignUpHandOff, fullNumber } from '../../models/sign-up-hand-off';
+import { USER_ROLE } from '../../models/user';
+import { GlobalService } from '../../services/global.service';
+import { ProfileService } from '../../services/profile.service';
+import { Country, buildCountries } from './country';
+
+/** How long the sending overlay stays after the relay has accepted the send. */
+export const AFTER_SEND_MS = 2000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A text without any digit counts as no number at all, so it shows the required message. */
+function holdsDigit(control: AbstractControl<string>): ValidationErrors | null {
+  return control.value && !/[0-9]/.test(control.value) ? { required: true } : null;
+}
+
+/** Why a registered number cannot sign up: a doctor's first, then a caregiver's. */
+export function refusalText(roles: unknown): string {
+  const held = Array.isArray(roles) ? roles.map(Number) : [];
+  if (held.includes(USER_ROLE.doctor)) return 'Number Registered as a Doctor';
+  if (held.includes(USER_ROLE.caregiver)) return 'Number Registered as a Caregiver';
+  return 'Number already exists';
+}
+
+type SignUpNumberForm = FormGroup<{ phone: FormControl<string>; country: FormControl<Country> }>;
 
 @Component({
   selector: 'app-sendotp',
@@ -6,4 +40,98 @@ import { Component } from '@angular/core';
   styleUrls: ['./sendotp.page.scss'],
   standalone: false,
 })
-export class SendotpPage {}
+export class SendotpPage implements OnInit {
+  private profile = inject(ProfileService);
+  private global = inject(GlobalService);
+  private router = inject(Router);
+  private loadingCtrl = inject(LoadingController);
+  private alertCtrl = inject(AlertController);
+  private menu = inject(MenuController);
+  private fb = inject(FormBuilder);
+
+  countries: Country[] = [];
+  validations_form!: SignUpNumberForm;
+  /** One submission at a time, also in the moment before its overlay is up. */
+  private busy = false;
+
+  constructor() {
+    this.validateForm();
+  }
+
+  ngOnInit(): void {
+    this.menu.swipeGesture(false);
+  }
+
+  get phone(): FormControl<string> {
+    return this.validations_form.controls.phone;
+  }
+
+  validateForm(): void {
+    this.countries = buildCountries();
+    this.validations_form = this.fb.nonNullable.group({
+      phone: ['', [Validators.required, Validators.maxLength(10), holdsDigit]],
+      country: [this.countries[0]],
+    });
+  }
+
+  async onSubmit(value: Partial<{ phone: string; country: Country }>): Promise<void> {
+    const country = value.country ?? this.countries[0];
+    const handOff: SignUpHandOff = {
+      mobileNumber: nationalDigits(value.phone ?? ''),
+      countryCode: country.callingCode,
+      country: country.name,
+    };
+    if (this.validations_form.invalid) {
+      this.validateAllFields(this.validations_form);
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    const loading = await this.loadingCtrl.create({ message: 'Verifying Number...' });
+    await loading.present();
+    this.profile.checkUserByMobile(handOff.mobileNumber).subscribe({
+      next: async (reply) => {
+        await loading.dismiss();
+        await this.checkUser(reply, handOff);
+        this.busy = false;
+      },
+      // The screen stays as it was; the user can press CONTINUE again.
+      error: async () => {
+        await loading.dismiss();
+        this.busy = false;
+      },
+    });
+  }
+
+  /** Marks every control touched, through nested groups, so that every message shows. */
+  validateAllFields(group: FormGroup): void {
+    for (const control of Object.values(group.controls)) {
+      if (control instanceof FormGroup) this.validateAllFields(control);
+      else control.markAsTouched({ onlySelf: true });
+    }
+  }
+
+  async checkUser(reply: ApiReply<PatientLookup>, handOff: SignUpHandOff): Promise<void> {
+    this.global.storage = handOff;
+    if (reply?.status) {
+      const alert = await this.alertCtrl.create({ message: refusalText(reply.result?.roles), buttons: ['Ok'] });
+      await alert.present();
+      return;
+    }
+    const loading = await this.loadingCtrl.create({ message: 'Sending OTP...' });
+    await loading.present();
+    try {
+      await this.global.sendOtpMessage(fullNumber(handOff));
+    } catch {
+      await loading.dismiss();
+      return;
+    }
+    await wait(AFTER_SEND_MS);
+    await loading.dismiss();
+    await this.router.navigateByUrl('/validateotp');
+  }
+
+  goToConditions(): void {
+    this.router.navigateByUrl('/conditions');
+  }
+}

@@ -1,4 +1,20 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { firstValueFrom } from 'rxjs';
+
+import { type OtpOutcome, readOtpStatus } from '../../models/otp';
+import { type SignUpHandOff, fullNumber, isSignUpHandOff, maskedNumber } from '../../models/sign-up-hand-off';
+import { GlobalService } from '../../services/global.service';
+
+/** The relay needs a moment after the verify reply before its status tells the outcome. */
+export const BEFORE_STATUS_MS = 2000;
+const PLACEHOLDER = '# # # #';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 @Component({
   selector: 'app-validateotp',
@@ -6,4 +22,91 @@ import { Component } from '@angular/core';
   styleUrls: ['./validateotp.page.scss'],
   standalone: false,
 })
-export class ValidateotpPage {}
+export class ValidateotpPage implements OnInit {
+  private global = inject(GlobalService);
+  private router = inject(Router);
+  private loadingCtrl = inject(LoadingController);
+  private alertCtrl = inject(AlertController);
+  private toastCtrl = inject(ToastController);
+
+  // Read once: every opening from the number screen creates this screen anew.
+  private readonly handOff: SignUpHandOff | undefined = isSignUpHandOff(this.global.storage) ? this.global.storage : undefined;
+  readonly mobileNumber = this.handOff?.mobileNumber ?? '';
+  readonly code = this.handOff?.countryCode ?? '';
+  readonly country = this.handOff?.country ?? '';
+  readonly mobileWithCode = fullNumber({ countryCode: this.code, mobileNumber: this.mobileNumber });
+  readonly number = maskedNumber(this.mobileNumber);
+
+  otpForm = inject(FormBuilder).nonNullable.group({
+    otpValue: ['', [Validators.required, Validators.maxLength(4)]],
+  });
+  placeholder = signal(PLACEHOLDER);
+  /** One relay exchange at a time, also in the moment before its overlay is up. */
+  private busy = false;
+
+  ngOnInit(): void {
+    // Only the number screen leads here; without its hand-off there is no number to verify.
+    if (!this.handOff) this.router.navigateByUrl('/sendotp', { replaceUrl: true });
+  }
+
+  onFocus(focused: boolean): void {
+    this.placeholder.set(focused ? '' : PLACEHOLDER);
+  }
+
+  async validateOtp(): Promise<void> {
+    if (this.busy || this.otpForm.invalid) return;
+    this.busy = true;
+    this.global.storage = { mobileNumber: this.mobileNumber, countryCode: this.code, country: this.country } satisfies SignUpHandOff;
+    const loading = await this.loadingCtrl.create({ message: 'Verifying OTP...' });
+    await loading.present();
+    let outcome: OtpOutcome | 'failed';
+    try {
+      const verified = await firstValueFrom(this.global.verifyOtp(this.mobileWithCode, this.otpForm.getRawValue().otpValue));
+      await wait(BEFORE_STATUS_MS);
+      outcome = readOtpStatus(await firstValueFrom(this.global.otpStatus(verified?.response_url)));
+    } catch {
+      outcome = 'failed';
+    }
+    await loading.dismiss();
+    this.busy = false;
+    switch (outcome) {
+      case 'verified':
+        await this.router.navigateByUrl('/registration');
+        break;
+      case 'wrong':
+        await this.showAlert('Alert', 'Entered Wrong OTP');
+        break;
+      case 'lapsed':
+        await this.showAlert('Alert', 'Session Expired');
+        break;
+      default:
+        await this.errorMessage();
+    }
+  }
+
+  async reSendOtp(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const loading = await this.loadingCtrl.create({ message: 'Resending OTP...' });
+    await loading.present();
+    try {
+      await this.global.reSendOtpMessage(this.mobileWithCode);
+      await loading.dismiss();
+    } catch {
+      await loading.dismiss();
+      await this.errorMessage();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async showAlert(title: string, subTitle: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header: title, subHeader: subTitle, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  async errorMessage(): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: 'Problem with service, please try later', duration: 3000, position: 'bottom' });
+    await toast.present();
+  }
+}

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -16,7 +20,11 @@ const conditions = [
   { _id: 'c-thyroid', name: 'Thyroid' },
   { _id: 'c-asthma', name: 'Asthma' },
 ];
-const question = { _id: 'q1', patient_que: 'Do you smoke or use tobacco?', choices: ['Never', 'Daily'] };
+const question = {
+  _id: 'q1',
+  patient_que: 'Do you smoke or use tobacco?',
+  choices: ['Never', 'Daily'],
+};
 
 /** What registration hands over for a man of 170 cm and 70 kg. */
 const signUp = (fields: Record<string, unknown> = {}) => ({
@@ -66,7 +74,13 @@ describe('MedicalhistoryPage', () => {
   function loadLists(tipsStatus = true) {
     s.http.expectOne(`${api}/disease/getDiseases`).flush({ status: false, result: conditions });
     s.http.expectOne(`${api}/lifestyle/getAll`).flush({ status: true, result: [question] });
-    s.http.expectOne(`${api}/tipscategory/getTips/`).flush({ status: tipsStatus, result: [{ _id: 't1', tipcategory: 'Diet' }, { _id: 't2', tipcategory: 'Sleep' }] });
+    s.http.expectOne(`${api}/tipscategory/getTips/`).flush({
+      status: tipsStatus,
+      result: [
+        { _id: 't1', tipcategory: 'Diet' },
+        { _id: 't2', tipcategory: 'Sleep' },
+      ],
+    });
   }
 
   it('loads the lists, taking conditions and lifestyle whatever the status and tips only on status true', () => {
@@ -83,11 +97,27 @@ describe('MedicalhistoryPage', () => {
     ['24.0', 'kg', 1, 'weeks', true, 53, 71],
     ['23.9', 'kg', 3, 'months', false, 53, 71],
     ['24.2', 'lbs', 1, 'weeks', true, 118, 156],
-  ])('BMI %s in %s: the weight goal is every %i %s, reminded %s, %i to %i', (bmiValue, unit, frequency, f_type, remind, low, high) => {
-    s = setup(signUp({ BMI: { bmiValue, bmiResult: '' }, Weight_type: unit, Weight: unit === 'lbs' ? 154 : 70 }));
-    loadLists();
-    expect(s.page.vitalGoal.weight).toMatchObject({ frequency, f_type, remind, min_range: low, max_range: high, metric: unit });
-  });
+  ])(
+    'BMI %s in %s: the weight goal is every %i %s, reminded %s, %i to %i',
+    (bmiValue, unit, frequency, f_type, remind, low, high) => {
+      s = setup(
+        signUp({
+          BMI: { bmiValue, bmiResult: '' },
+          Weight_type: unit,
+          Weight: unit === 'lbs' ? 154 : 70,
+        }),
+      );
+      loadLists();
+      expect(s.page.vitalGoal.weight).toMatchObject({
+        frequency,
+        f_type,
+        remind,
+        min_range: low,
+        max_range: high,
+        metric: unit,
+      });
+    },
+  );
 
   it('offers Gestational only to a woman, and the years from the birth year', () => {
     s = setup();
@@ -107,7 +137,11 @@ describe('MedicalhistoryPage', () => {
     loadLists();
     const [diabetes, bp, lipids, thyroid, asthma] = conditions;
     const g = s.page.vitalGoal;
-    const goal = (e: { frequency: unknown; f_type: string; remind: boolean }) => [e.frequency, e.f_type, e.remind];
+    const goal = (e: { frequency: unknown; f_type: string; remind: boolean }) => [
+      e.frequency,
+      e.f_type,
+      e.remind,
+    ];
 
     s.page.familyChanged(bp);
     expect(goal(g.bp)).toEqual([1, 'weeks', false]);
@@ -131,7 +165,9 @@ describe('MedicalhistoryPage', () => {
     s.page.checkedChanged(bp, false);
     expect(goal(g.bp)).toEqual([3, 'months', true]);
     s.page.checkedChanged(lipids, true);
-    expect([g.total_cholesterol, g.triglycerides, g.hdl_cholesterol, g.ldl_cholesterol].map(goal)).toEqual(Array(4).fill([6, 'months', true]));
+    expect(
+      [g.total_cholesterol, g.triglycerides, g.hdl_cholesterol, g.ldl_cholesterol].map(goal),
+    ).toEqual(Array(4).fill([6, 'months', true]));
     s.page.checkedChanged(thyroid, true);
     s.page.checkedChanged(thyroid, false);
     expect(goal(g.tsh)).toEqual([1, 'years', true]);
@@ -152,7 +188,11 @@ describe('MedicalhistoryPage', () => {
     expect(s.router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('sidemenu/dashboard');
 
     const [diabetic, history, goals] = s.http.match(() => true);
-    expect([diabetic, history, goals].map(path)).toEqual(['POST /diabetic/update', 'POST /medhistory/save', 'POST /vitalgoal/save']);
+    expect([diabetic, history, goals].map(path)).toEqual([
+      'POST /diabetic/update',
+      'POST /medhistory/save',
+      'POST /vitalgoal/save',
+    ]);
     expect(body(diabetic)).toEqual({
       DiabeticSince: '',
       TypeOfDiabetes: '',
@@ -162,7 +202,13 @@ describe('MedicalhistoryPage', () => {
       Target_Max_PBG: 140,
     });
     const h = body(history);
-    expect([h.user, h.self, h.family, h.lifestyle, h.created_at === h.updated_at]).toEqual(['u9', [], [], [], true]);
+    expect([h.user, h.self, h.family, h.lifestyle, h.created_at === h.updated_at]).toEqual([
+      'u9',
+      [],
+      [],
+      [],
+      true,
+    ]);
     const sent = body(goals);
     expect(Object.keys(sent)).toEqual([
       'bp',
@@ -189,7 +235,15 @@ describe('MedicalhistoryPage', () => {
 
     goals.flush({ status: true, result: [{ _id: 'g1', user: 'u9', ...sent }] });
     const weight = s.http.expectOne(`${api}/vitaltrack/save`);
-    expect(body(weight)).toMatchObject({ name: 'Weight', unique_id: 'weight', value: '70', value2: '', metric: 'kg', user: 'u9', goal_id: 'g1' });
+    expect(body(weight)).toMatchObject({
+      name: 'Weight',
+      unique_id: 'weight',
+      value: '70',
+      value2: '',
+      metric: 'kg',
+      user: 'u9',
+      goal_id: 'g1',
+    });
     weight.flush({ status: true });
   });
 
@@ -212,12 +266,24 @@ describe('MedicalhistoryPage', () => {
     s.page.onSubmit();
 
     const [diabetic, history, goals] = s.http.match(() => true);
-    expect(body(diabetic)).toMatchObject({ TypeOfDiabetes: 'Type 2', Target_Min_BG: 70, Target_Max_PBG: 140 });
+    expect(body(diabetic)).toMatchObject({
+      TypeOfDiabetes: 'Type 2',
+      Target_Min_BG: 70,
+      Target_Max_PBG: 140,
+    });
     expect(body(diabetic).DiabeticSince).toMatch(/^2015-\d\d-\d\dT.*Z$/);
-    expect(body(history)).toMatchObject({ self: ['c-diabetes'], family: ['c-bp'], lifestyle: [{ id: 'q1', answers: ['Never'] }] });
+    expect(body(history)).toMatchObject({
+      self: ['c-diabetes'],
+      family: ['c-bp'],
+      lifestyle: [{ id: 'q1', answers: ['Never'] }],
+    });
     diabetic.flush({ status: true });
     history.flush({ status: true });
-    expect(body(s.http.expectOne(`${api}/usertipcat/save`))).toEqual({ tipcategories: ['t2', 't1'], tipslanguage: 'telugu', userid: 'u9' });
+    expect(body(s.http.expectOne(`${api}/usertipcat/save`))).toEqual({
+      tipcategories: ['t2', 't1'],
+      tipslanguage: 'telugu',
+      userid: 'u9',
+    });
 
     expect(s.router.navigateByUrl).not.toHaveBeenCalled();
     const sent = body(goals);
@@ -245,7 +311,11 @@ describe('MedicalhistoryPage', () => {
     // Submit again sends every save again.
     s.page.onSubmit();
     const again = s.http.match(() => true);
-    expect(again.map(path)).toEqual(['POST /diabetic/update', 'POST /medhistory/save', 'POST /vitalgoal/save']);
+    expect(again.map(path)).toEqual([
+      'POST /diabetic/update',
+      'POST /medhistory/save',
+      'POST /vitalgoal/save',
+    ]);
     again[0].flush({ status: true });
     again[1].flush({ status: true });
     s.http.expectOne(`${api}/usertipcat/save`).flush({ status: true });

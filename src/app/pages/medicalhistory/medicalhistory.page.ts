@@ -69,13 +69,21 @@ export class MedicalhistoryPage {
     this.signUp = slot && typeof slot === 'object' ? slot : {};
     this.userId = String(this.signUp.userId ?? '');
     const now = new Date().toISOString();
-    this.medhistory = { user: this.userId, created_at: now, family: [], self: [], lifestyle: [], updated_at: now };
+    this.medhistory = {
+      user: this.userId,
+      created_at: now,
+      family: [],
+      self: [],
+      lifestyle: [],
+      updated_at: now,
+    };
     this.diabetesTypes =
       this.signUp.Gender === 'female'
         ? ['Type 1', 'Type 2', 'Gestational', 'Prediabetes']
         : ['Type 1', 'Type 2', 'Prediabetes'];
     const year = /^(\d{4})/.exec(String(this.signUp.DOB ?? ''))?.[1];
-    this.birthYear = year && year <= this.currentYear ? year : String(Number(this.currentYear) - 120);
+    this.birthYear =
+      year && year <= this.currentYear ? year : String(Number(this.currentYear) - 120);
     this.findWeighRanges();
 
     inject(MenuController).swipeGesture(false);
@@ -84,8 +92,12 @@ export class MedicalhistoryPage {
 
   private loadLists(): void {
     const log = (what: string) => (err: unknown) => console.log(`${what} not loaded`, err);
-    this.profileService.getDiseases().subscribe({ next: (r) => this.diseases.set(r?.result ?? []), error: log('Conditions') });
-    this.profileService.getLifeStyle().subscribe({ next: (r) => this.lifestyle.set(r?.result ?? []), error: log('Lifestyle') });
+    this.profileService
+      .getDiseases()
+      .subscribe({ next: (r) => this.diseases.set(r?.result ?? []), error: log('Conditions') });
+    this.profileService
+      .getLifeStyle()
+      .subscribe({ next: (r) => this.lifestyle.set(r?.result ?? []), error: log('Lifestyle') });
     this.profileService.getTipsCategory().subscribe({
       next: (r) => {
         if (r?.status === true) this.tips.set(r.result ?? []);
@@ -134,7 +146,11 @@ export class MedicalhistoryPage {
   /** The goals a condition of the patient's own changes; a tick also turns their reminders on. */
   setVitalGoals(name: string, ticked: boolean): void {
     const g = this.vitalGoal;
-    const set = (entries: { frequency: number | string; f_type: string; remind: boolean }[], frequency: number, f_type: string) => {
+    const set = (
+      entries: { frequency: number | string; f_type: string; remind: boolean }[],
+      frequency: number,
+      f_type: string,
+    ) => {
       for (const e of entries) {
         e.frequency = frequency;
         e.f_type = f_type;

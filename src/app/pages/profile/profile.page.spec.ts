@@ -22,7 +22,15 @@ function setup(storage: unknown) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: LoadingController, useValue: { create: async () => loading } },
-      { provide: ToastController, useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) } },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async (o: { message: string }) => (
+            toasts.push(o.message),
+            { present: async () => undefined }
+          ),
+        },
+      },
       { provide: MenuController, useValue: menu },
       { provide: Router, useValue: router },
     ],
@@ -57,7 +65,9 @@ describe('ProfilePage', () => {
     const f = s.page.form_validations;
     f.get('weight_type')!.setValue('lbs');
     f.get('height_type')!.setValue('ft');
-    expect([f.get('weight')!.value, f.get('height_ft')!.value, f.get('height_in')!.value]).toEqual([154, 5, 7]);
+    expect([f.get('weight')!.value, f.get('height_ft')!.value, f.get('height_in')!.value]).toEqual([
+      154, 5, 7,
+    ]);
   });
 
   it('NEXT on an invalid form marks every control and sends nothing', () => {
@@ -73,7 +83,12 @@ describe('ProfilePage', () => {
     s.page.onSignup();
     await settle();
     const req = s.http.expectOne(`${environment.url}/users/patientsave`);
-    expect(req.request.body).toMatchObject({ phoneno: '9000012345', countryCode: '91', country: 'India', roles: [3] });
+    expect(req.request.body).toMatchObject({
+      phoneno: '9000012345',
+      countryCode: '91',
+      country: 'India',
+      roles: [3],
+    });
     req.flush({ status: true, result: {} });
     await settle();
     expect(s.loading.dismiss).toHaveBeenCalledOnce();

@@ -8,14 +8,24 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../environments/environment';
 import { AppShellAdapter } from '../../native/app-shell.adapter';
-import { PROTECTED_STORE_BACKEND, ProtectedStoreAdapter } from '../../native/protected-store.adapter';
+import {
+  PROTECTED_STORE_BACKEND,
+  ProtectedStoreAdapter,
+} from '../../native/protected-store.adapter';
 import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { RegistrationPage } from './registration.page';
 
 const api = environment.url;
 const handOff = { mobileNumber: '9000012345', countryCode: '91', country: 'India' };
-const newUser = { _id: 'u9', firstname: 'Ravi', lastname: 'Kumar', phoneno: '9000012345', countryCode: '91', roles: [3] };
+const newUser = {
+  _id: 'u9',
+  firstname: 'Ravi',
+  lastname: 'Kumar',
+  phoneno: '9000012345',
+  countryCode: '91',
+  roles: [3],
+};
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** The screen with the real services on a test HTTP back end; the overlays and router are fakes. */
@@ -33,11 +43,34 @@ function setup(options: { docCodes?: string[] } = {}) {
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       ProtectedStoreAdapter,
-      { provide: PROTECTED_STORE_BACKEND, useValue: { read: async () => null, write: async () => undefined, delete: async () => undefined } },
+      {
+        provide: PROTECTED_STORE_BACKEND,
+        useValue: {
+          read: async () => null,
+          write: async () => undefined,
+          delete: async () => undefined,
+        },
+      },
       { provide: AppShellAdapter, useValue: { ready: () => new Promise(() => undefined) } },
       { provide: LoadingController, useValue: { create: async () => loading } },
-      { provide: ToastController, useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) } },
-      { provide: AlertController, useValue: { create: async (o: { message: string }) => (alerts.push(o.message), { present: async () => undefined }) } },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async (o: { message: string }) => (
+            toasts.push(o.message),
+            { present: async () => undefined }
+          ),
+        },
+      },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (o: { message: string }) => (
+            alerts.push(o.message),
+            { present: async () => undefined }
+          ),
+        },
+      },
       { provide: Router, useValue: router },
     ],
   });
@@ -72,9 +105,18 @@ function fill(page: RegistrationPage, values: Record<string, unknown> = {}) {
 }
 
 const shown = (page: RegistrationPage) =>
-  ['fname', 'lname', 'email', 'dob', 'gender', 'password', 'weight', 'height_cms', 'height_ft', 'height_in'].flatMap((n) =>
-    page.errorsOf(n),
-  );
+  [
+    'fname',
+    'lname',
+    'email',
+    'dob',
+    'gender',
+    'password',
+    'weight',
+    'height_cms',
+    'height_ft',
+    'height_in',
+  ].flatMap((n) => page.errorsOf(n));
 
 describe('RegistrationPage', () => {
   let s: Setup;
@@ -117,7 +159,9 @@ describe('RegistrationPage', () => {
       control.setValue(email);
       control.markAsTouched();
       expect(control.valid).toBe(passes);
-      expect(s.page.errorsOf('email')).toEqual(passes ? [] : ['Email format must be similar to name@example.com']);
+      expect(s.page.errorsOf('email')).toEqual(
+        passes ? [] : ['Email format must be similar to name@example.com'],
+      );
     });
 
     it.each([
@@ -162,7 +206,9 @@ describe('RegistrationPage', () => {
         f.patchValue({ height_ft: ft, height_in: inches });
         f.get('height_ft')!.markAsDirty();
         f.get('height_in')!.markAsDirty();
-        expect([...s.page.errorsOf('height_ft'), ...s.page.errorsOf('height_in')]).toEqual(messages);
+        expect([...s.page.errorsOf('height_ft'), ...s.page.errorsOf('height_in')]).toEqual(
+          messages,
+        );
       }
     });
   });
@@ -184,7 +230,11 @@ describe('RegistrationPage', () => {
       fill(s.page, { height_cms: '182' });
       const f = s.page.form_validations;
       f.get('height_type')!.setValue('ft');
-      expect([f.get('height_ft')!.value, f.get('height_in')!.value, f.get('height_cms')!.disabled]).toEqual([6, 0, true]);
+      expect([
+        f.get('height_ft')!.value,
+        f.get('height_in')!.value,
+        f.get('height_cms')!.disabled,
+      ]).toEqual([6, 0, true]);
       expect(s.page.errorsOf('height_cms')).toEqual([]);
       f.get('height_type')!.setValue('cm');
       expect(f.get('height_cms')!.value).toBe(182);
@@ -256,9 +306,16 @@ describe('RegistrationPage', () => {
         'GET /users/updatedoctorbydocid/TAM1003',
       ]);
       const goal = JSON.parse(sent[1].request.body);
-      expect(goal).toMatchObject({ patient: 'u9', doctor: 'u9', totalcalories: 2457, advisory: [] });
+      expect(goal).toMatchObject({
+        patient: 'u9',
+        doctor: 'u9',
+        totalcalories: 2457,
+        advisory: [],
+      });
       expect(goal.nutritions.map((n: { gm: number }) => n.gm)).toEqual([307, 154, 68]);
-      expect(goal.diet_model.map((m: { totalcal: number }) => m.totalcal)).toEqual([639, 295, 614, 295, 614]);
+      expect(goal.diet_model.map((m: { totalcal: number }) => m.totalcal)).toEqual([
+        639, 295, 614, 295, 614,
+      ]);
       for (const r of sent) r.flush({ status: true, result: null });
 
       expect(s.events).toEqual([
@@ -281,27 +338,43 @@ describe('RegistrationPage', () => {
       await settle();
       s.http.expectOne(`${api}/auth/loginwithphone`).flush({ token: 'tok', user: newUser });
       const sent = s.http.match(() => true);
-      expect(sent.map((r) => r.request.url.slice(api.length))).toEqual(['/python/predictForUser/u9', '/nutritioninfo/save']);
+      expect(sent.map((r) => r.request.url.slice(api.length))).toEqual([
+        '/python/predictForUser/u9',
+        '/nutritioninfo/save',
+      ]);
       for (const r of sent) r.flush({ status: true });
       expect(s.router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('medicalhistory');
     });
 
     it.each([
-      ['a registered number (status false)', (r: { flush: (b: unknown) => void }) => r.flush({ status: false, message: 'Number already exists' }), 'Number already exists'],
-      ['a failed request', (r: { flush: (b: unknown, o: object) => void }) => r.flush({}, { status: 403, statusText: 'Forbidden' }), 'Problem with server, Please try later'],
-    ])('stops after %s: overlay closed, its toast, nobody signed in, values kept', async (_case, answer, toast) => {
-      s = setup();
-      fill(s.page);
-      s.page.onSignup();
-      await settle();
-      answer(s.http.expectOne(`${api}/users/patientsave`) as never);
-      await settle();
-      expect(s.events).toEqual(['overlay shown', 'overlay closed']);
-      expect(s.toasts).toEqual([toast]);
-      expect(s.router.navigateByUrl).not.toHaveBeenCalled();
-      expect(s.global.storage).toEqual(handOff);
-      expect(s.page.form_validations.get('fname')!.value).toBe('Ravi');
-    });
+      [
+        'a registered number (status false)',
+        (r: { flush: (b: unknown) => void }) =>
+          r.flush({ status: false, message: 'Number already exists' }),
+        'Number already exists',
+      ],
+      [
+        'a failed request',
+        (r: { flush: (b: unknown, o: object) => void }) =>
+          r.flush({}, { status: 403, statusText: 'Forbidden' }),
+        'Problem with server, Please try later',
+      ],
+    ])(
+      'stops after %s: overlay closed, its toast, nobody signed in, values kept',
+      async (_case, answer, toast) => {
+        s = setup();
+        fill(s.page);
+        s.page.onSignup();
+        await settle();
+        answer(s.http.expectOne(`${api}/users/patientsave`) as never);
+        await settle();
+        expect(s.events).toEqual(['overlay shown', 'overlay closed']);
+        expect(s.toasts).toEqual([toast]);
+        expect(s.router.navigateByUrl).not.toHaveBeenCalled();
+        expect(s.global.storage).toEqual(handOff);
+        expect(s.page.form_validations.get('fname')!.value).toBe('Ravi');
+      },
+    );
 
     it('a failed sign-in leaves the alert of the session service and sends nothing further', async () => {
       s = setup();
@@ -310,7 +383,9 @@ describe('RegistrationPage', () => {
       await settle();
       s.http.expectOne(`${api}/users/patientsave`).flush({ status: true, result: {} });
       await settle();
-      s.http.expectOne(`${api}/auth/loginwithphone`).flush({}, { status: 401, statusText: 'Unauthorized' });
+      s.http
+        .expectOne(`${api}/auth/loginwithphone`)
+        .flush({}, { status: 401, statusText: 'Unauthorized' });
       await settle();
       expect(s.alerts).toEqual(['Username or password is incorrect']);
       expect(s.toasts).toEqual([]);

@@ -4,7 +4,12 @@ import { Router } from '@angular/router';
 import type { SignUpRecord } from '../../models/account';
 import type { LoginReply } from '../../models/user';
 import { AuthService } from '../../services/auth.service';
-import { FUTURE_DOB_TEXT, NUMBER_EXISTS_TEXT, SignUpForm, type SignUpWithUser } from './sign-up-form';
+import {
+  FUTURE_DOB_TEXT,
+  NUMBER_EXISTS_TEXT,
+  SignUpForm,
+  type SignUpWithUser,
+} from './sign-up-form';
 
 /**
  * The third step of sign-up: the patient's names, birth date, password and body measures. NEXT
@@ -75,10 +80,14 @@ export class RegistrationPage extends SignUpForm {
    */
   private afterSignIn(record: SignUpRecord, reply: LoginReply): void {
     const userId = String(reply.user._id);
-    this.profileService.addTips(userId).subscribe({ error: (err) => console.log('Tips not prepared', err) });
+    this.profileService
+      .addTips(userId)
+      .subscribe({ error: (err) => console.log('Tips not prepared', err) });
     this.calculate_calories_userinfo(record, userId);
     for (const code of this.docCodes) {
-      this.globalService.updateDocForPatent(code).subscribe({ error: (err) => console.log('Doctor not linked', err) });
+      this.globalService
+        .updateDocForPatent(code)
+        .subscribe({ error: (err) => console.log('Doctor not linked', err) });
     }
     const { password, ...sent } = record;
     void password;

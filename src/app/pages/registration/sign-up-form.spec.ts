@@ -1,4 +1,10 @@
-import { cmToFeetInches, convertWeight, dietModel, feetInchesToCm, macroEntries } from './sign-up-form';
+import {
+  cmToFeetInches,
+  convertWeight,
+  dietModel,
+  feetInchesToCm,
+  macroEntries,
+} from './sign-up-form';
 
 describe('sign-up unit switches', () => {
   it.each([
@@ -45,7 +51,13 @@ describe('the first nutrition goal', () => {
       { name: 'Protein', value: 25, gm: 154, gm_to_cal: 4 },
       { name: 'Fat', value: 25, gm: 68, gm_to_cal: 9 },
     ]);
-    const meals = dietModel(2457).map((m) => [m.name, m.totalcal, m.diets.carbs_gm, m.diets.protein_gm, m.diets.fat_gm]);
+    const meals = dietModel(2457).map((m) => [
+      m.name,
+      m.totalcal,
+      m.diets.carbs_gm,
+      m.diets.protein_gm,
+      m.diets.fat_gm,
+    ]);
     expect(meals).toEqual([
       ['Breakfast', 639, 80, 40, 18],
       ['Morning Snacks', 295, 37, 18, 8],
@@ -66,7 +78,12 @@ describe('the first nutrition goal', () => {
   it('gives zero in every gram and meal field for 0 kcal', () => {
     expect(macroEntries(0).map((m) => m.gm)).toEqual([0, 0, 0]);
     for (const meal of dietModel(0)) {
-      expect([meal.totalcal, meal.diets.carbs_gm, meal.diets.protein_gm, meal.diets.fat_gm]).toEqual([0, 0, 0, 0]);
+      expect([
+        meal.totalcal,
+        meal.diets.carbs_gm,
+        meal.diets.protein_gm,
+        meal.diets.fat_gm,
+      ]).toEqual([0, 0, 0, 0]);
     }
   });
 });

@@ -24,18 +24,10 @@ import {
 } from '../../models/body-measures';
 import type { MacroEntry, MealEntry } from '../../models/nutrition-info';
 import { NutritionInfo } from '../../models/nutrition-info';
+import { type SignUpHandOff, isSignUpHandOff } from '../../models/sign-up-hand-off';
 import { GlobalService } from '../../services/global.service';
 import { NutritionInfoService } from '../../services/nutrition-info.service';
 import { ProfileService } from '../../services/profile.service';
-
-/** What the sign-up screens hand on in `storage` of `GlobalService`. */
-export interface SignUpHandOff {
-  /** National digits. */
-  mobileNumber: string;
-  /** Calling code digits without "+". */
-  countryCode: string;
-  country: string;
-}
 
 /** What registration hands to the medical-history step: the record as sent, without its password. */
 export type SignUpWithUser = Omit<SignUpRecord, 'password'> & { userId: string };
@@ -160,11 +152,17 @@ const MEALS = [
   { name: 'Dinner', share: 25 },
 ] as const;
 
-const grams = (share: number, kcal: number, perGram: number) => roundHalfUp(((share / 100) * kcal) / perGram);
+const grams = (share: number, kcal: number, perGram: number) =>
+  roundHalfUp(((share / 100) * kcal) / perGram);
 
 /** The three macro entries of a day goal, carbohydrate, protein and fat in that order. */
 export function macroEntries(calories: number): MacroEntry[] {
-  return MACROS.map((m) => ({ name: m.name, value: m.value, gm: grams(m.value, calories, m.gm_to_cal), gm_to_cal: m.gm_to_cal }));
+  return MACROS.map((m) => ({
+    name: m.name,
+    value: m.value,
+    gm: grams(m.value, calories, m.gm_to_cal),
+    gm_to_cal: m.gm_to_cal,
+  }));
 }
 
 /** The five meals of a day goal; each meal's grams come from its own rounded calories. */
@@ -210,8 +208,8 @@ export abstract class SignUpForm {
   protected readonly handOff: Partial<SignUpHandOff>;
 
   constructor() {
-    const slot = this.globalService.storage as Partial<SignUpHandOff> | undefined;
-    this.handOff = slot && typeof slot === 'object' ? slot : {};
+    const slot = this.globalService.storage;
+    this.handOff = isSignUpHandOff(slot) ? slot : {};
     this.validateForm();
   }
 
@@ -237,7 +235,9 @@ export abstract class SignUpForm {
 
   /** The chosen birth day as "MMM DD, YYYY" (May 17, 1990); empty before one is chosen. */
   dobText(): string {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(this.form_validations.get('dob')!.value ?? ''));
+    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(
+      String(this.form_validations.get('dob')!.value ?? ''),
+    );
     return m ? `${MONTHS[Number(m[2]) - 1]} ${m[3]}, ${m[1]}` : '';
   }
 
@@ -257,7 +257,9 @@ export abstract class SignUpForm {
   errorsOf(name: string): string[] {
     const control = this.form_validations.get(name);
     if (!control || control.disabled || !(control.touched || control.dirty)) return [];
-    return (SIGN_UP_MESSAGES[name] ?? []).filter((m) => control.hasError(m.type)).map((m) => m.message);
+    return (SIGN_UP_MESSAGES[name] ?? [])
+      .filter((m) => control.hasError(m.type))
+      .map((m) => m.message);
   }
 
   weightChange(): void {
@@ -300,7 +302,9 @@ export abstract class SignUpForm {
   protected signUpRecord(): SignUpRecord {
     const v = this.form_validations.value;
     const height =
-      v.height_type === 'ft' ? { Height_ft: v.height_ft, Height_inc: v.height_in } : { Height_cm: v.height_cms };
+      v.height_type === 'ft'
+        ? { Height_ft: v.height_ft, Height_inc: v.height_in }
+        : { Height_cm: v.height_cms };
     const record: SignUpRecord = {
       firstname: v.fname,
       lastname: v.lname,
@@ -354,7 +358,13 @@ export abstract class SignUpForm {
     const cm = heightInCm(record);
     const bmi = this.profileService.calculateBmi(cm, kg)?.bmiValue;
     const idealWeight = this.profileService.idealWeightBMI(cm, kg, record.Gender);
-    const calories = this.profileService.setNutritionGoals(age, idealWeight, record.Gender, bmi, 'Sedentary');
+    const calories = this.profileService.setNutritionGoals(
+      age,
+      idealWeight,
+      record.Gender,
+      bmi,
+      'Sedentary',
+    );
     this.calculateNutritionInfo(calories, userId);
   }
 
@@ -367,7 +377,9 @@ export abstract class SignUpForm {
     info.patient = userId;
     info.doctor = userId;
     info.totalcalories = calories;
-    this.nutritionService.saveNutritionInfo(info).subscribe({ error: (err) => console.log('Nutrition goal not saved', err) });
+    this.nutritionService
+      .saveNutritionInfo(info)
+      .subscribe({ error: (err) => console.log('Nutrition goal not saved', err) });
   }
 
   initDietModel(calories: number): MealEntry[] {

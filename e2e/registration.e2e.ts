@@ -145,7 +145,8 @@ test('a new patient walks from the number to the dashboard, and the stand-in hol
 
   const stored = (await (await request.get(`${api}/test/user/${mobile}`)).json()).result;
   expect(stored.user).toMatchObject({ firstname: 'Ravi', lastname: 'Kumar', roles: [3], countryCode: '91', country: 'India' });
-  expect(stored.user.doctors.map((d: { doctorcode: string }) => d.doctorcode)).toEqual(['TAM1001', 'TAM1002', 'TAM1003']);
+  // The three links leave in list order but may arrive in any.
+  expect(stored.user.doctors.map((d: { doctorcode: string }) => d.doctorcode).sort()).toEqual(['TAM1001', 'TAM1002', 'TAM1003']);
   expect(stored.profile).toHaveLength(1);
   expect(stored.profile[0]).toMatchObject({ Gender: 'male', Weight: 70, Weight_type: 'kg', Height_type: 'cm', Height_cm: 170 });
   expect(stored.profile[0].BMI.bmiValue).toBe('24.2');

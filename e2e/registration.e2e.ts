@@ -143,7 +143,15 @@ test('a new patient walks from the number to the dashboard, and the stand-in hol
   const diabetesId = catalogue.find((c: { name: string }) => c.name === 'Diabetes')._id;
   const tipCategories = (await (await request.get(`${api}/tipscategory/getTips/`, { headers: { 'x-access-token': token } })).json()).result;
 
-  const stored = (await (await request.get(`${api}/test/user/${mobile}`)).json()).result;
+  // The tip preferences and the weight follow replies of their own; the dashboard does not wait for them.
+  const read = async () => (await (await request.get(`${api}/test/user/${mobile}`)).json()).result;
+  await expect
+    .poll(async () => {
+      const { usertipcat, vitaltrack } = await read();
+      return [usertipcat.length, vitaltrack.length];
+    })
+    .toEqual([1, 1]);
+  const stored = await read();
   expect(stored.user).toMatchObject({ firstname: 'Ravi', lastname: 'Kumar', roles: [3], countryCode: '91', country: 'India' });
   // The three links leave in list order but may arrive in any.
   expect(stored.user.doctors.map((d: { doctorcode: string }) => d.doctorcode).sort()).toEqual(['TAM1001', 'TAM1002', 'TAM1003']);

@@ -110,8 +110,45 @@ export const HEALTH_SEED = {
       ],
       calories: 2088,
     },
+    // Exactly what sign-up leaves: 70 kg at 170 cm, 30 years old, Diabetes ticked for Self, the
+    // sign-up targets and goals (weekly weight at BMI 24.2) and the first weight entry.
+    '9988776655': {
+      bornYearsAgo: 30,
+      profile: {
+        Gender: 'male',
+        Weight: 70,
+        Weight_type: 'kg',
+        Height_type: 'cm',
+        Height_cm: 170,
+        BMI: { bmiValue: '24.2', bmiResult: 'That you are healthy.' },
+      },
+      diabetic: { DiabeticSince: '2021-01-10T04:30:00.000Z', TypeOfDiabetes: 'Type 2' },
+      self: ['Diabetes'],
+      family: [],
+      lifestyle: {
+        'How often do you exercise for 30 minutes or more?': '3-4 days a week',
+        'Do you smoke or use tobacco?': 'Never',
+      },
+      tips: { tipslanguage: 'english', tipcategories: ['Diet and Nutrition', 'Physical Activity'] },
+      goals: {
+        weight: { frequency: 1, f_type: 'weeks', remind: true, metric: 'kg', min_range: 53, max_range: 71 },
+        hba1c: { frequency: 3, f_type: 'months', remind: true },
+        fasting_bg: { frequency: 1, f_type: 'weeks', remind: true },
+        postmeal_bg: { frequency: 1, f_type: 'weeks', remind: true },
+      },
+      vitals: [['weight', 0, 70, '']],
+      // Ideal weight 63 kg × 39 kcal, sedentary.
+      calories: 2457,
+    },
   },
 } as const;
+
+type SeededPatient = (typeof HEALTH_SEED.patients)[keyof typeof HEALTH_SEED.patients];
+
+/** A birth date given as an age is that day so many years back, as the sign-up date picker gives it. */
+function birthDate(p: SeededPatient, now: Date): string {
+  return 'bornYearsAgo' in p ? localIso(addCalendar(now, -p.bornYearsAgo, 'years')) : p.profile.DOB;
+}
 
 /** The first nutrition goal as registration makes it: macro and meal shares of the day's calories. */
 export function firstNutritionGoal(userId: string, calories: number): Doc {
@@ -167,7 +204,7 @@ export function seedHealth(ctx: Context): void {
     const user = ctx.users.byPhone(phoneno)[0];
     if (!user) continue;
     const userId = user._id as string;
-    createProfile(ctx, userId, { ...p.profile, BMI: { ...p.profile.BMI } });
+    createProfile(ctx, userId, { ...p.profile, DOB: birthDate(p, now), BMI: { ...p.profile.BMI } });
     ctx.records.insert('diabetic', userId, {
       ...p.diabetic,
       Target_Min_BG: 70,

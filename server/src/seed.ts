@@ -10,6 +10,8 @@ export const SEED = {
   patients: [
     { firstname: 'Asha', lastname: 'Rao', phoneno: '9876543210', countryCode: '91', email: 'asha.rao@example.com', password: 'asha@1234' },
     { firstname: 'Vikram', lastname: 'Mehta', phoneno: '9123456780', countryCode: '91', email: 'vikram.mehta@example.com', password: 'vikram@1234' },
+    // Just signed up: the names as typed, in lower case.
+    { firstname: 'rahul', lastname: 'de Souza', phoneno: '9988776655', countryCode: '91', email: 'rahul.desouza@example.com', password: 'rahul@1234' },
   ],
   doctors: [
     { prefix: 'Dr.', firstname: 'Meera', lastname: 'Iyer', degree: 'MD', title: 'Diabetologist', doctorcode: 'TAM1001', phoneno: '9000000001' },

@@ -143,6 +143,24 @@ export const HEALTH_SEED = {
   },
 } as const;
 
+/** Patients who registered but never answered the medical history: a profile and a nutrition goal only. */
+export const REGISTERED_ONLY = {
+  '9988776600': {
+    profile: {
+      DOB: '1985-08-21',
+      Gender: 'female',
+      Weight: 58,
+      Weight_type: 'kg',
+      Height_type: 'ft',
+      Height_ft: 5,
+      Height_inc: 2,
+      BMI: { bmiValue: '23.5', bmiResult: 'That you are healthy.' },
+    },
+    // Ideal weight 48.5 kg × 35 kcal, sedentary.
+    calories: 1697.5,
+  },
+} as const;
+
 type SeededPatient = (typeof HEALTH_SEED.patients)[keyof typeof HEALTH_SEED.patients];
 
 /** A birth date given as an age is that day so many years back, as the sign-up date picker gives it. */
@@ -248,6 +266,12 @@ export function seedHealth(ctx: Context): void {
       });
       ctx.records.replace('vitaltrack', userId, { ...entry, created_at: stamp, updated_at: stamp });
     }
+    ctx.records.insert('nutritioninfo', userId, firstNutritionGoal(userId, p.calories));
+  }
+  for (const [phoneno, p] of Object.entries(REGISTERED_ONLY)) {
+    const userId = ctx.users.byPhone(phoneno)[0]?._id as string | undefined;
+    if (!userId) continue;
+    createProfile(ctx, userId, { ...p.profile, BMI: { ...p.profile.BMI } });
     ctx.records.insert('nutritioninfo', userId, firstNutritionGoal(userId, p.calories));
   }
 }

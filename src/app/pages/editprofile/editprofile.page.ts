@@ -10,7 +10,7 @@ import type { UserRecord } from '../../models/account';
 import type { ApiReply } from '../../models/api-reply';
 import type { BmiResult, Numeric } from '../../models/body-measures';
 import type { DiabeticInfo } from '../../models/medical-history';
-import type { VitalGoalRecord } from '../../models/vital-goals';
+import type { VitalGoalRecord, VitalGoalUpdate, VitalTrackEntry } from '../../models/vital-goals';
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
 import {
@@ -232,10 +232,9 @@ export class EditprofilePage implements OnInit {
       switchMap((goOn) => {
         if (!goOn) return of(false);
         if (!b.weightEntry || !b.goal) return of(undefined);
-        return forkJoin([
-          this.quietly('weight entry', this.vitalService.saveUserVital(b.weightEntry)),
-          this.quietly('goal update', this.vitalService.updateVitalGoal(b.goal)),
-        ]).pipe(map(([, goal]) => goal?.status === true));
+        return forkJoin([this.updateVitalVaules(b.weightEntry), this.updateVitalGoal(b.goal)]).pipe(
+          map(([, stored]) => stored),
+        );
       }),
     );
     forkJoin([profile$, email$, vitals$, goal$]).subscribe(([profile, , , goalStored]) => {
@@ -243,6 +242,18 @@ export class EditprofilePage implements OnInit {
       const stored = goalStored ?? profile?.status === true;
       if (stored) void this.router.navigateByUrl('/sidemenu/personal');
     });
+  }
+
+  /** The weight as a new measurement; its outcome is only logged. */
+  updateVitalVaules(entry: VitalTrackEntry): Observable<unknown> {
+    return this.quietly('weight entry', this.vitalService.saveUserVital(entry));
+  }
+
+  /** The weight goal's unit, range and reminder; true once stored, which leads back. */
+  updateVitalGoal(goal: VitalGoalUpdate): Observable<boolean> {
+    return this.quietly('goal update', this.vitalService.updateVitalGoal(goal)).pipe(
+      map((res) => res?.status === true),
+    );
   }
 
   /** A request whose outcome is only logged; it always ends with its reply or nothing. */

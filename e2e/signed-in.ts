@@ -4,13 +4,13 @@ import { expect, screen } from './fixtures';
 
 export const asha = { phoneno: '9876543210', password: 'asha@1234' };
 
-/** Signs the seeded patient in through the login screen and waits for the home screen. */
-export async function signIn(page: Page) {
+/** Signs a seeded patient (Asha unless told) in through the login screen and waits for the home screen. */
+export async function signIn(page: Page, who: { phoneno: string; password: string } = asha) {
   await page.goto('/welcome');
   await page.getByRole('button', { name: 'Already a member? Sign in' }).click();
   await screen(page, 'app-login');
-  await page.getByRole('textbox', { name: 'Mobile' }).fill(asha.phoneno);
-  await page.getByRole('textbox', { name: 'Password' }).fill(asha.password);
+  await page.getByRole('textbox', { name: 'Mobile' }).fill(who.phoneno);
+  await page.getByRole('textbox', { name: 'Password' }).fill(who.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home$/);
   return screen(page, 'app-home');

@@ -110,8 +110,63 @@ export const HEALTH_SEED = {
       ],
       calories: 2088,
     },
+    // Exactly what sign-up leaves: 70 kg at 170 cm, 30 years old, Diabetes ticked for Self, the
+    // sign-up targets and goals (weekly weight at BMI 24.2) and the first weight entry.
+    '9988776655': {
+      bornYearsAgo: 30,
+      profile: {
+        Gender: 'male',
+        Weight: 70,
+        Weight_type: 'kg',
+        Height_type: 'cm',
+        Height_cm: 170,
+        BMI: { bmiValue: '24.2', bmiResult: 'That you are healthy.' },
+      },
+      diabetic: { DiabeticSince: '2021-01-10T04:30:00.000Z', TypeOfDiabetes: 'Type 2' },
+      self: ['Diabetes'],
+      family: [],
+      lifestyle: {
+        'How often do you exercise for 30 minutes or more?': '3-4 days a week',
+        'Do you smoke or use tobacco?': 'Never',
+      },
+      tips: { tipslanguage: 'english', tipcategories: ['Diet and Nutrition', 'Physical Activity'] },
+      goals: {
+        weight: { frequency: 1, f_type: 'weeks', remind: true, metric: 'kg', min_range: 53, max_range: 71 },
+        hba1c: { frequency: 3, f_type: 'months', remind: true },
+        fasting_bg: { frequency: 1, f_type: 'weeks', remind: true },
+        postmeal_bg: { frequency: 1, f_type: 'weeks', remind: true },
+      },
+      vitals: [['weight', 0, 70, '']],
+      // Ideal weight 63 kg × 39 kcal, sedentary.
+      calories: 2457,
+    },
   },
 } as const;
+
+/** Patients who registered but never answered the medical history: a profile and a nutrition goal only. */
+export const REGISTERED_ONLY = {
+  '9988776600': {
+    profile: {
+      DOB: '1985-08-21',
+      Gender: 'female',
+      Weight: 58,
+      Weight_type: 'kg',
+      Height_type: 'ft',
+      Height_ft: 5,
+      Height_inc: 2,
+      BMI: { bmiValue: '23.5', bmiResult: 'That you are healthy.' },
+    },
+    // Ideal weight 48.5 kg × 35 kcal, sedentary.
+    calories: 1697.5,
+  },
+} as const;
+
+type SeededPatient = (typeof HEALTH_SEED.patients)[keyof typeof HEALTH_SEED.patients];
+
+/** A birth date given as an age is that day so many years back, as the sign-up date picker gives it. */
+function birthDate(p: SeededPatient, now: Date): string {
+  return 'bornYearsAgo' in p ? localIso(addCalendar(now, -p.bornYearsAgo, 'years')) : p.profile.DOB;
+}
 
 /** The first nutrition goal as registration makes it: macro and meal shares of the day's calories. */
 export function firstNutritionGoal(userId: string, calories: number): Doc {
@@ -167,7 +222,7 @@ export function seedHealth(ctx: Context): void {
     const user = ctx.users.byPhone(phoneno)[0];
     if (!user) continue;
     const userId = user._id as string;
-    createProfile(ctx, userId, { ...p.profile, BMI: { ...p.profile.BMI } });
+    createProfile(ctx, userId, { ...p.profile, DOB: birthDate(p, now), BMI: { ...p.profile.BMI } });
     ctx.records.insert('diabetic', userId, {
       ...p.diabetic,
       Target_Min_BG: 70,
@@ -211,6 +266,12 @@ export function seedHealth(ctx: Context): void {
       });
       ctx.records.replace('vitaltrack', userId, { ...entry, created_at: stamp, updated_at: stamp });
     }
+    ctx.records.insert('nutritioninfo', userId, firstNutritionGoal(userId, p.calories));
+  }
+  for (const [phoneno, p] of Object.entries(REGISTERED_ONLY)) {
+    const userId = ctx.users.byPhone(phoneno)[0]?._id as string | undefined;
+    if (!userId) continue;
+    createProfile(ctx, userId, { ...p.profile, BMI: { ...p.profile.BMI } });
     ctx.records.insert('nutritioninfo', userId, firstNutritionGoal(userId, p.calories));
   }
 }

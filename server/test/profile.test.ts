@@ -138,6 +138,24 @@ describe('profile, diabetic information and medical history', () => {
     assert.equal((await post(ravi, '/medhistory/update', { drugallergy: 'x'.repeat(501) })).status, 400);
   });
 
+  it('creates the medical history and tip preferences through the editing screen’s updates when none is stored', async () => {
+    const meena = await svc.signIn(SEED.patients[3]);
+    assert.equal((await get(meena, '/medhistory/getMedHistory')).body.status, false);
+    assert.deepEqual((await get(meena, '/usertipcat/getTips')).body.result, []);
+    const [diabetes] = (await get(meena, '/disease/getDiseases')).body.result;
+    const [category] = (await get(meena, '/tipscategory/getTips/')).body.result;
+    const opened = '2024-05-17T10:00:00.000Z';
+
+    const history = { user: meena.user._id, created_at: opened, family: [], self: [diabetes._id], lifestyle: [], updated_at: opened };
+    assert.equal((await post(meena, '/medhistory/update', history)).body.status, true);
+    const tips = { tipcategories: [category._id], tipslanguage: 'english', user: meena.user._id };
+    assert.equal((await post(meena, '/usertipcat/update', tips)).body.status, true);
+
+    const stored = (await get(meena, '/medhistory/getMedHistory')).body.result;
+    assert.deepEqual([stored.user, stored.self, stored.family, stored.lifestyle, stored.drugallergy], [meena.user._id, [diabetes._id], [], [], '']);
+    assert.deepEqual((await get(meena, '/usertipcat/getTips')).body.result[0].tipcategories, [category._id]);
+  });
+
   it('saves and changes tip preferences, by `userid` first and `user` after', async () => {
     const ravi = await newPatient(svc, '9000033333');
     assert.deepEqual((await get(ravi, '/usertipcat/getTips')).body, { status: true, result: [] });

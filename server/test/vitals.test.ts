@@ -312,7 +312,7 @@ describe('vital goals, vital values and the nutrition goal', () => {
   });
 
   it('gives the seeded patients the records later screens read', async () => {
-    for (const s of [asha, vikram]) {
+    for (const s of [asha, vikram, await svc.signIn(SEED.patients[2])]) {
       for (const path of [
         '/profile/getProfileByUserId',
         '/diabetic/getDiabeticInfoByUserId',
@@ -327,5 +327,46 @@ describe('vital goals, vital values and the nutrition goal', () => {
         assert.ok(Array.isArray(res.result) ? res.result.length > 0 : res.result, path);
       }
     }
+  });
+  it('keeps the just-signed-up patient as sign-up leaves the records', async () => {
+    const rahul = await svc.signIn(SEED.patients[2]);
+    const profile = (await get(rahul, '/profile/getProfileByUserId')).body.result[0];
+    assert.deepEqual(
+      [profile.Weight, profile.Weight_type, profile.Height_cm, profile.Height_type, profile.Gender, profile.BMI.bmiValue],
+      [70, 'kg', 170, 'cm', 'male', '24.2'],
+    );
+    assert.equal('Height_ft' in profile, false);
+    // Born on this day thirty years back.
+    assert.equal(profile.DOB.slice(0, 10), localIso(new Date(2024 - 30, 4, 17, 9, 30)).slice(0, 10));
+
+    const diabetic = (await get(rahul, '/diabetic/getLatestDiabeticInfo')).body.result;
+    assert.deepEqual(
+      [diabetic.Target_Min_BG, diabetic.Target_Max_FBG, diabetic.Target_Min_PBG, diabetic.Target_Max_PBG],
+      [70, 100, 100, 140],
+    );
+    const diseases = (await get(rahul, '/disease/getDiseases')).body.result;
+    const history = (await get(rahul, '/medhistory/getMedHistory')).body.result;
+    assert.deepEqual(history.self, [diseases.find((d: any) => d.name === 'Diabetes')._id]);
+
+    const goals = (await get(rahul, '/vitalgoal/UserVitalGoal')).body.result;
+    const pick = (g: any) => [g.frequency, g.f_type, g.remind];
+    assert.deepEqual(
+      [goals.weight.min_range, goals.weight.max_range, goals.weight.metric, ...pick(goals.weight)],
+      [53, 71, 'kg', 1, 'weeks', true],
+    );
+    assert.deepEqual(
+      [pick(goals.hba1c), pick(goals.fasting_bg), pick(goals.postmeal_bg), pick(goals.bp)],
+      [
+        [3, 'months', true],
+        [1, 'weeks', true],
+        [1, 'weeks', true],
+        [1, 'weeks', false],
+      ],
+    );
+    const weights = (await get(rahul, '/vitaltrack/getGraphData/weight')).body.result;
+    assert.deepEqual(
+      weights.map((w: any) => [w.value, w.metric, w.goal_id]),
+      [[70, 'kg', goals._id]],
+    );
   });
 });

@@ -27,8 +27,8 @@ export class VitalService {
     return this.http.get<ApiReply<VitalGoalRecord>>(`${this.url}/vitalgoal/UserVitalGoal`);
   }
 
-  /** The web service changes the entries sent and keeps the others. */
-  updateVitalGoal(data: VitalGoalUpdate): Observable<ApiReply<VitalGoalRecord>> {
+  /** The web service changes the entries sent and keeps the others; the whole record may go back. */
+  updateVitalGoal(data: VitalGoalUpdate | VitalGoalRecord): Observable<ApiReply<VitalGoalRecord>> {
     return this.http.post<ApiReply<VitalGoalRecord>>(
       `${this.url}/vitalgoal/updateById`,
       JSON.stringify(data),

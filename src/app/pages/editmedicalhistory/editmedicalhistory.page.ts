@@ -1,9 +1,352 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Observable, catchError, forkJoin, map, of, switchMap, tap } from 'rxjs';
 
+import type { ApiReply } from '../../models/api-reply';
+import {
+  CONDITION,
+  type ConditionEntry,
+  type DiabeticInfo,
+  type LifestyleAnswer,
+  type LifestyleQuestion,
+  type MedicalHistoryRecord,
+  type TipCategory,
+} from '../../models/medical-history';
+import type { VitalGoalRecord } from '../../models/vital-goals';
+import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
+import { USER_KEY } from '../../services/auth.service';
+import { ProfileService } from '../../services/profile.service';
+import { VitalService } from '../../services/vital.service';
+import { updateVitalGoals } from './goal-reminders';
+
+export interface ConditionRow {
+  value: ConditionEntry;
+  selfChecked: boolean;
+  familyChecked: boolean;
+}
+
+export interface TipCategoryRow {
+  checked: boolean;
+  id: string;
+  category: string;
+}
+
+const asList = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/**
+ * The medical history given at sign-up, filled with the stored answers. Update writes the history,
+ * the diabetes type and since-date, the tip preferences and the reminders that follow the ticked
+ * conditions.
+ */
 @Component({
   selector: 'app-editmedicalhistory',
   templateUrl: './editmedicalhistory.page.html',
   styleUrls: ['./editmedicalhistory.page.scss'],
   standalone: false,
 })
-export class EditmedicalhistoryPage {}
+export class EditmedicalhistoryPage implements OnInit {
+  private readonly profile = inject(ProfileService);
+  private readonly vital = inject(VitalService);
+  private readonly store = inject(ProtectedStoreAdapter);
+  private readonly toastCtrl = inject(ToastController);
+
+  readonly lifeStyle = signal<LifestyleQuestion[]>([]);
+  diseases: ConditionEntry[] = [];
+  userMedHistory?: MedicalHistoryRecord;
+  self: string[] = [];
+  family: string[] = [];
+  readonly lifeStyleFromDB = signal<LifestyleAnswer[]>([]);
+  readonly diseaseList = signal<ConditionRow[]>([]);
+
+  tips: TipCategory[] = [];
+  userTipCat: string[] = [];
+  userSelTipId?: string;
+  readonly tipsList = signal<TipCategoryRow[]>([]);
+  readonly tipslanguage = signal('english');
+
+  readonly diabetes = signal(false);
+  readonly dtype = signal<DiabeticInfo['TypeOfDiabetes'] | undefined>(undefined);
+  readonly dsince = signal<string | undefined>(undefined);
+  readonly gender = signal<string | undefined>(undefined);
+  readonly birthyear = signal<number | undefined>(undefined);
+  vitalObj?: VitalGoalRecord;
+  userId?: string;
+
+  readonly currentYear = new Date().getFullYear();
+  readonly diabetesTypes = computed(() => [
+    'Type 1',
+    'Type 2',
+    ...(this.gender() === 'female' ? ['Gestational'] : []),
+    'Prediabetes',
+  ]);
+  readonly sinceYear = computed(() => /^\d{4}/.exec(this.dsince() ?? '')?.[0]);
+
+  // Update writes the condition lists and tip choices back from the rows, so it waits until the
+  // stored ones have loaded: rows built without them would overwrite the answers with blanks.
+  private readonly historyReady = signal(false);
+  private readonly tipsReady = signal(false);
+  private readonly userKnown = signal(false);
+  readonly saving = signal(false);
+  readonly canUpdate = computed(
+    () => this.historyReady() && this.tipsReady() && this.userKnown() && !this.saving(),
+  );
+
+  ngOnInit(): void {
+    this.readUser();
+    this.loadHistory();
+    this.loadTips();
+    this.getDiabeticInfo();
+    this.GetVitalGoals();
+  }
+
+  private readUser(): void {
+    this.store
+      .get(USER_KEY)
+      .then((user) => {
+        this.userId = user?._id;
+        this.userKnown.set(!!this.userId);
+      })
+      .catch((err) => console.log('Reading the stored user failed', err));
+  }
+
+  /** The lifestyle questions, then the condition catalogue, then the stored history. */
+  private loadHistory(): void {
+    this.profile
+      .getLifeStyle()
+      .pipe(
+        // Without the questions only their section stays empty; the stored answers travel back.
+        catchError((err) => {
+          console.log('Reading the lifestyle questions failed', err);
+          return of(undefined);
+        }),
+        tap((res) => this.lifeStyle.set(asList(res?.result))),
+        switchMap(() => this.profile.getDiseases()),
+        tap((res) => (this.diseases = asList(res.result))),
+        switchMap(() => this.profile.getMedicalHistory()),
+      )
+      .subscribe({
+        next: (res) => {
+          // No stored history: the update creates one from this screen's answers.
+          const record = res.status && res.result ? res.result : this.freshHistory();
+          this.userMedHistory = record;
+          this.self = asList(record.self);
+          this.family = asList(record.family);
+          this.lifeStyleFromDB.set(asList(record.lifestyle).map((a) => ({ ...a })));
+          this.createDiseaseList();
+          this.historyReady.set(true);
+        },
+        error: (err) => console.log('Reading the medical history failed', err),
+      });
+  }
+
+  /** The tip categories, then the stored preferences. */
+  private loadTips(): void {
+    this.profile
+      .getTipsCategory()
+      .pipe(
+        tap((res) => {
+          if (res.status) this.tips = asList(res.result);
+        }),
+        switchMap(() => this.profile.get_UserSelectedTipsCat()),
+      )
+      .subscribe({
+        next: (res) => {
+          const stored = res.status ? asList(res.result)[0] : undefined;
+          if (stored) {
+            this.tipslanguage.set(stored.tipslanguage || 'english');
+            this.userTipCat = asList(stored.tipcategories);
+            this.userSelTipId = stored._id;
+          }
+          this.createUserTipsList();
+          this.tipsReady.set(true);
+        },
+        error: (err) => {
+          console.log('Reading the tip preferences failed', err);
+          this.createUserTipsList();
+        },
+      });
+  }
+
+  /** The profile's gender and birth year, and the stored diabetes type and since-date. */
+  getDiabeticInfo(): void {
+    this.profile.getProfileInfo().subscribe({
+      next: (res) => {
+        const p = res.status ? asList(res.result)[0] : undefined;
+        if (!p) return;
+        this.gender.set(p.Gender);
+        const year = Number(/^(\d{4})/.exec(p.DOB ?? '')?.[1] ?? new Date(p.DOB).getFullYear());
+        this.birthyear.set(Number.isFinite(year) ? year : undefined);
+      },
+      error: (err) => console.log('Reading the profile failed', err),
+    });
+    this.profile.getLatestDiabeticInfo().subscribe({
+      next: (res) => {
+        // No stored record counts as no diabetes; after a failed read the fields stay unset, so an
+        // update leaves the stored type and since-date alone.
+        if (res.status && res.result && res.result.TypeOfDiabetes !== '') {
+          this.dsince.set(res.result.DiabeticSince);
+          this.dtype.set(res.result.TypeOfDiabetes);
+        } else {
+          this.dsince.set(new Date().toISOString());
+          this.dtype.set('Prediabetes');
+        }
+      },
+      error: (err) => console.log('Reading the diabetic information failed', err),
+    });
+  }
+
+  GetVitalGoals(): void {
+    this.vital.getUserVitalGoals().subscribe({
+      next: (res) => {
+        if (res.status) this.vitalObj = res.result;
+      },
+      error: (err) => console.log('Reading the vital goals failed', err),
+    });
+  }
+
+  createDiseaseList(): void {
+    const rows = this.diseases.map((value) => ({
+      value,
+      selfChecked: this.self.includes(value._id),
+      familyChecked: this.family.includes(value._id),
+    }));
+    this.diseaseList.set(rows);
+    this.diabetes.set(rows.some((r) => r.selfChecked && r.value.name === CONDITION.diabetes));
+  }
+
+  createUserTipsList(): void {
+    this.tipsList.set(
+      this.tips.map((t) => ({
+        checked: this.userTipCat.includes(t._id),
+        id: t._id,
+        category: t.tipcategory,
+      })),
+    );
+  }
+
+  updateSelfList(row: ConditionRow): void {
+    const ticked = !row.selfChecked;
+    this.diseaseList.update((rows) =>
+      rows.map((r) => (r.value._id === row.value._id ? { ...r, selfChecked: ticked } : r)),
+    );
+    if (row.value.name === CONDITION.diabetes) this.diabetes.set(ticked);
+    if (this.vitalObj) updateVitalGoals(this.vitalObj, row.value.name, ticked);
+  }
+
+  updateFamilyList(row: ConditionRow): void {
+    this.diseaseList.update((rows) =>
+      rows.map((r) =>
+        r.value._id === row.value._id ? { ...r, familyChecked: !r.familyChecked } : r,
+      ),
+    );
+  }
+
+  /** One answer per question: a new choice replaces the stored one. */
+  checkedChanged(question: LifestyleQuestion, choice: string): void {
+    this.lifeStyleFromDB.update((answers) =>
+      answers.some((a) => a.id === question._id)
+        ? answers.map((a) => (a.id === question._id ? { ...a, answers: [choice] } : a))
+        : [...answers, { id: question._id, answers: [choice] }],
+    );
+  }
+
+  /** The chosen answer of a question, if any. */
+  check(question: LifestyleQuestion): string | undefined {
+    return this.lifeStyleFromDB().find((a) => a.id === question._id)?.answers?.[0];
+  }
+
+  updateTipsList(row: TipCategoryRow): void {
+    this.tipsList.update((rows) =>
+      rows.map((r) => (r.id === row.id ? { ...r, checked: !r.checked } : r)),
+    );
+  }
+
+  pickSince(value: string | string[] | null | undefined): void {
+    if (typeof value === 'string') this.dsince.set(value);
+  }
+
+  /**
+   * The goal record and the diabetes fields go out beside the history, whose reply sends the tip
+   * preferences; the toast reports those two. Update is off until all four requests have ended.
+   */
+  submit(): void {
+    if (!this.canUpdate() || !this.userMedHistory) return;
+    this.saving.set(true);
+
+    const goal$ = this.vitalObj
+      ? this.quietly('goal update', this.vital.updateVitalGoal(this.vitalObj))
+      : of(undefined);
+    const diabetic$ = this.quietly(
+      'diabetic update',
+      this.profile.updateDiabeticInfo(
+        this.diabetes()
+          ? { DiabeticSince: this.dsince(), TypeOfDiabetes: this.dtype() }
+          : { DiabeticSince: '', TypeOfDiabetes: '' },
+      ),
+    );
+
+    const rows = this.diseaseList();
+    const lifestyle = this.lifeStyleFromDB();
+    const history: MedicalHistoryRecord = {
+      ...this.userMedHistory,
+      user: this.userMedHistory.user || this.userId!,
+      self: rows.filter((r) => r.selfChecked).map((r) => r.value._id),
+      family: rows.filter((r) => r.familyChecked).map((r) => r.value._id),
+      ...(lifestyle.length ? { lifestyle } : {}),
+    };
+    this.userMedHistory = history;
+    this.self = history.self;
+    this.family = history.family;
+
+    const history$ = this.profile.updateMedhistory(history).pipe(
+      switchMap((saved) =>
+        this.profile
+          .update_usertipcategories({
+            _id: this.userSelTipId,
+            tipcategories: this.tipsList()
+              .filter((r) => r.checked)
+              .map((r) => r.id),
+            tipslanguage: this.tipslanguage(),
+            user: this.userId!,
+          })
+          .pipe(map((tips) => saved.status === true && tips.status === true)),
+      ),
+      tap((ok) => void this.toast(ok ? 'Successfully updated' : 'Update Failed, Try later')),
+      catchError((err) => {
+        console.log('The history or tip update failed', err);
+        return of(undefined);
+      }),
+    );
+
+    forkJoin([goal$, diabetic$, history$]).subscribe(() => this.saving.set(false));
+  }
+
+  private freshHistory(): MedicalHistoryRecord {
+    const now = new Date().toISOString();
+    return {
+      user: this.userId ?? '',
+      created_at: now,
+      family: [],
+      self: [],
+      lifestyle: [],
+      updated_at: now,
+    };
+  }
+
+  private quietly<T>(
+    what: string,
+    request: Observable<ApiReply<T>>,
+  ): Observable<ApiReply<T> | undefined> {
+    return request.pipe(
+      catchError((err) => {
+        console.log(`The ${what} failed`, err);
+        return of(undefined);
+      }),
+    );
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration: 2000, position: 'bottom' });
+    await toast.present();
+  }
+}

@@ -1,9 +1,310 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
 
+import type { UserRecord } from '../../models/account';
+import type { ApiReply } from '../../models/api-reply';
+import type { BmiResult, Numeric } from '../../models/body-measures';
+import type { DiabeticInfo } from '../../models/medical-history';
+import type { VitalGoalRecord, VitalGoalUpdate, VitalTrackEntry } from '../../models/vital-goals';
+import { ProfileService } from '../../services/profile.service';
+import { VitalService } from '../../services/vital.service';
+import {
+  EMAIL_MESSAGE,
+  EMAIL_PATTERN,
+  type LoadedRecords,
+  type ProfileEditValues,
+  type SaveBodies,
+  checkSave,
+  saveBodies,
+  weightAfterUnitChange,
+} from './profile-edit';
+
+interface TargetPair {
+  lower: Numeric;
+  upper: Numeric;
+}
+
+/** Changes the e-mail, birth date, weight and height; a save records the weight as a new measurement. */
 @Component({
   selector: 'app-editprofile',
   templateUrl: './editprofile.page.html',
   styleUrls: ['./editprofile.page.scss'],
   standalone: false,
 })
-export class EditprofilePage {}
+export class EditprofilePage implements OnInit {
+  private readonly profileService = inject(ProfileService);
+  private readonly vitalService = inject(VitalService);
+  private readonly router = inject(Router);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+
+  readonly form_validations = inject(FormBuilder).nonNullable.group({
+    email: ['', Validators.pattern(EMAIL_PATTERN)],
+  });
+  readonly validation_messages = {
+    email: [{ type: 'pattern', message: EMAIL_MESSAGE }],
+  };
+
+  readonly height_ft_val = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+  readonly height_in_val = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+  readonly dateFormat = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
+
+  readonly userInfo = signal<UserRecord[] | undefined>(undefined);
+  readonly weight = signal<Numeric | null | undefined>(undefined);
+  readonly weight_type = signal<string>('kg');
+  readonly height_type = signal<string | undefined>(undefined);
+  readonly height_ft = signal<Numeric | null | undefined>(undefined);
+  readonly height_in = signal<Numeric | null | undefined>(undefined);
+  readonly height_cms = signal<Numeric | null | undefined>(undefined);
+  readonly DOB = signal<string | undefined>(undefined);
+  gender?: string;
+
+  diabetesSince = '';
+  diabetesType: DiabeticInfo['TypeOfDiabetes'] = '';
+  preValues: TargetPair = { lower: 0, upper: 0 };
+  postValues: TargetPair = { lower: 0, upper: 0 };
+  vitalObj?: VitalGoalRecord;
+  userBmi?: BmiResult;
+
+  // Save waits for the records it sends back: the user and profile, and the diabetic and goal
+  // reads settled either way (a missing one is left out of the save rather than defaulted).
+  private readonly profileLoaded = signal(false);
+  private readonly diabeticSettled = signal(false);
+  private readonly goalSettled = signal(false);
+  private diabeticLoaded = false;
+  readonly saving = signal(false);
+  readonly canSave = computed(
+    () =>
+      !!this.userInfo() &&
+      this.profileLoaded() &&
+      this.diabeticSettled() &&
+      this.goalSettled() &&
+      !this.saving(),
+  );
+
+  ngOnInit(): void {
+    this.getUserVitalGoals();
+    void this.getUserData();
+  }
+
+  getUserVitalGoals(): void {
+    this.vitalService.getUserVitalGoals().subscribe({
+      next: (res) => {
+        if (res.status) this.vitalObj = res.result;
+        this.goalSettled.set(true);
+      },
+      error: (err) => {
+        console.log('Reading the vital goals failed', err);
+        this.goalSettled.set(true);
+      },
+    });
+  }
+
+  async getUserData(): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: 'loading...' });
+    await loading.present();
+    this.profileService.getUserInfo().subscribe({
+      next: (res) => {
+        void loading.dismiss();
+        if (res.status && Array.isArray(res.result)) {
+          this.userInfo.set(res.result);
+          this.form_validations.controls.email.setValue(res.result[0]?.email ?? '');
+        }
+      },
+      error: (err) => {
+        void loading.dismiss();
+        console.log('Reading the user failed', err);
+      },
+    });
+    this.profileService.getProfileInfo().subscribe({
+      next: (res) => {
+        const p = res.status && Array.isArray(res.result) ? res.result[0] : undefined;
+        if (!p) return;
+        this.weight.set(p.Weight);
+        this.weight_type.set(p.Weight_type);
+        this.height_type.set(p.Height_type);
+        this.height_ft.set(p.Height_ft);
+        this.height_in.set(p.Height_inc);
+        this.height_cms.set(p.Height_cm);
+        this.DOB.set(p.DOB);
+        this.gender = p.Gender;
+        this.profileLoaded.set(true);
+      },
+      error: (err) => console.log('Reading the profile failed', err),
+    });
+    this.profileService.getLatestDiabeticInfo().subscribe({
+      next: (res) => {
+        const d = res.status ? res.result : undefined;
+        if (d) {
+          this.diabetesSince = d.DiabeticSince;
+          this.diabetesType = d.TypeOfDiabetes;
+          this.preValues = { lower: d.Target_Min_BG, upper: d.Target_Max_FBG };
+          this.postValues = { lower: d.Target_Min_PBG, upper: d.Target_Max_PBG };
+          this.diabeticLoaded = true;
+        }
+        this.diabeticSettled.set(true);
+      },
+      error: (err) => {
+        console.log('Reading the diabetic information failed', err);
+        this.diabeticSettled.set(true);
+      },
+    });
+  }
+
+  /** Converts the weight into the newly chosen unit. */
+  weightChange(unit: string): void {
+    if (unit === this.weight_type()) return;
+    this.weight_type.set(unit);
+    this.weight.set(weightAfterUnitChange(this.weight(), unit));
+  }
+
+  pickBirthDate(value: string | string[] | null | undefined): void {
+    if (typeof value === 'string') this.DOB.set(value);
+  }
+
+  /** Feet and inches may be stored as numbers or as digit text. */
+  sameNumber(a: unknown, b: unknown): boolean {
+    return a != null && b != null && a !== '' && b !== '' && Number(a) === Number(b);
+  }
+
+  saveProfile(): void {
+    if (!this.canSave()) return;
+    if (this.form_validations.invalid) {
+      this.validateAllFields();
+      return;
+    }
+    void this.saveData();
+  }
+
+  validateAllFields(): void {
+    this.form_validations.markAllAsTouched();
+  }
+
+  async saveData(): Promise<void> {
+    const values = this.values();
+    const check = checkSave(values, new Date());
+    switch (check.refusal) {
+      case 'futureDate':
+        return this.toastMessage('Future date is not allowed here..');
+      case 'weight':
+        return this.refuse('Weight', 'Please enter Weight');
+      case 'height':
+        return this.refuse('Height', 'Please enter Height');
+    }
+    this.userBmi = check.bmi;
+    const bodies = saveBodies(values, check.bmi, this.loadedRecords(), (goal) =>
+      this.vitalService.FindNextDate(goal),
+    );
+    this.send(bodies);
+  }
+
+  async toastMessage(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration: 2000, position: 'bottom' });
+    await toast.present();
+  }
+
+  /**
+   * The profile, e-mail, vitals and diabetic updates go out together; the weight entry and the
+   * goal update follow the diabetic reply. Back to the personal information once every request
+   * has ended and the goal update (or, without a goal record, the profile update) is stored.
+   */
+  private send(b: SaveBodies): void {
+    this.saving.set(true);
+    const profile$ = this.quietly('profile update', this.profileService.updateProfile(b.profile));
+    const email$ = this.quietly('e-mail update', this.profileService.updateUser(b.email));
+    const vitals$ = this.quietly('vitals update', this.vitalService.updateVitals(b.vitals));
+    const diabetic$: Observable<boolean> = b.diabetic
+      ? this.profileService.updateDiabeticInfo(b.diabetic).pipe(
+          map(() => true),
+          catchError((err) => {
+            console.log('The diabetic update failed', err);
+            return of(false);
+          }),
+        )
+      : of(true);
+    const goal$ = diabetic$.pipe(
+      switchMap((goOn) => {
+        if (!goOn) return of(false);
+        if (!b.weightEntry || !b.goal) return of(undefined);
+        return forkJoin([this.updateVitalVaules(b.weightEntry), this.updateVitalGoal(b.goal)]).pipe(
+          map(([, stored]) => stored),
+        );
+      }),
+    );
+    forkJoin([profile$, email$, vitals$, goal$]).subscribe(([profile, , , goalStored]) => {
+      this.saving.set(false);
+      const stored = goalStored ?? profile?.status === true;
+      if (stored) void this.router.navigateByUrl('/sidemenu/personal');
+    });
+  }
+
+  /** The weight as a new measurement; its outcome is only logged. */
+  updateVitalVaules(entry: VitalTrackEntry): Observable<unknown> {
+    return this.quietly('weight entry', this.vitalService.saveUserVital(entry));
+  }
+
+  /** The weight goal's unit, range and reminder; true once stored, which leads back. */
+  updateVitalGoal(goal: VitalGoalUpdate): Observable<boolean> {
+    return this.quietly('goal update', this.vitalService.updateVitalGoal(goal)).pipe(
+      map((res) => res?.status === true),
+    );
+  }
+
+  /** A request whose outcome is only logged; it always ends with its reply or nothing. */
+  private quietly<T>(
+    what: string,
+    request: Observable<ApiReply<T>>,
+  ): Observable<ApiReply<T> | undefined> {
+    return request.pipe(
+      map((res) => {
+        if (!res.status) console.log(`The ${what} was refused`, res.message);
+        return res;
+      }),
+      catchError((err) => {
+        console.log(`The ${what} failed`, err);
+        return of(undefined);
+      }),
+    );
+  }
+
+  private async refuse(header: string, message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header, message, buttons: ['Ok'] });
+    await alert.present();
+  }
+
+  private values(): ProfileEditValues {
+    return {
+      email: this.form_validations.controls.email.value,
+      DOB: this.DOB(),
+      weight: this.weight(),
+      weight_type: this.weight_type(),
+      height_type: this.height_type(),
+      height_ft: this.height_ft(),
+      height_in: this.height_in(),
+      height_cms: this.height_cms(),
+      gender: this.gender,
+    };
+  }
+
+  private loadedRecords(): LoadedRecords {
+    return {
+      diabetic: this.diabeticLoaded
+        ? {
+            DiabeticSince: this.diabetesSince,
+            TypeOfDiabetes: this.diabetesType,
+            Target_Min_BG: this.preValues.lower,
+            Target_Max_FBG: this.preValues.upper,
+            Target_Min_PBG: this.postValues.lower,
+            Target_Max_PBG: this.postValues.upper,
+          }
+        : undefined,
+      goal: this.vitalObj,
+    };
+  }
+}

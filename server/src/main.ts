@@ -21,8 +21,9 @@ seedIfEmpty(ctx);
 // The relay is asked over HTTPS; its certificate is made afresh at each start. The web service
 // listens last, so that once it answers, both are up.
 const pems = await generate([{ name: 'commonName', value: config.host }], {
-  keySize: 2048,
-  days: 30,
+  keyType: 'ec',
+  algorithm: 'sha256',
+  notAfterDate: new Date(Date.now() + 30 * 24 * 3600_000),
   extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: config.host }, { type: 2, value: 'localhost' }] }],
 });
 const hookTokens = Object.fromEntries(HOOKS.map((h, i) => [h, config.relayHookTokens[i]])) as HookTokens;

@@ -5,6 +5,7 @@ import type { Context } from '../context';
 import { bmiResult, isoDate, measure } from '../fields';
 import { HttpError, digits, id, numberish, refuse, reply, text, validate } from '../http';
 import type { Doc } from '../store';
+import { EMPLOYERS, employerReply } from './employer';
 import { ROLE } from '../users';
 import { createProfile } from './profile';
 
@@ -133,7 +134,6 @@ const userChange = z.union([
   z.object({ employercode: id }),
 ]);
 
-const EMPLOYER_FIELDS = ['_id', 'name', 'description', 'contact', 'address'] as const;
 
 /** Who the caller may look up by id: themselves and the doctors linked to them. */
 function mayRead(caller: Doc, other: Doc): boolean {
@@ -180,7 +180,7 @@ export function userRoutes(r: Router, ctx: Context): void {
 
   r.post('/users/updateUserEmail', (req, res) => {
     const change = validate(userChange, req.body);
-    if ('employercode' in change && !ctx.records.all('employers').some((e) => e._id === change.employercode)) {
+    if ('employercode' in change && !ctx.records.all(EMPLOYERS).some((e) => e._id === change.employercode)) {
       return refuse(res, 'No such employer');
     }
     reply(res, userReply(ctx, ctx.users.merge(req.user._id, change)!));
@@ -188,8 +188,8 @@ export function userRoutes(r: Router, ctx: Context): void {
 
   // The user with `employercode` filled in as the linked employer, or null when none is linked.
   r.get('/users/getUserEmployer', (req, res) => {
-    const employer = ctx.records.all('employers').find((e) => e._id === req.user.employercode);
-    const employercode = employer ? Object.fromEntries(EMPLOYER_FIELDS.map((k) => [k, employer[k]])) : null;
+    const employer = ctx.records.all(EMPLOYERS).find((e) => e._id === req.user.employercode);
+    const employercode = employer ? employerReply(employer) : null;
     reply(res, { ...userReply(ctx, req.user), employercode });
   });
 

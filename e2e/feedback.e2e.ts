@@ -22,7 +22,9 @@ async function chooseSubject(page: Page, subject: string) {
 
 const feedbackText = (page: Page) => page.locator('app-feedback ion-textarea textarea');
 
-test('"Submit" hands the composer the support address, the chosen subject and the typed text', async ({ page }) => {
+test('"Submit" hands the composer the support address, the chosen subject and the typed text', async ({
+  page,
+}) => {
   const feedback = await openFeedback(page);
   await expect(feedback.locator('ion-select')).toHaveAttribute('label', 'Select');
   await expect(feedbackText(page)).toHaveAttribute('placeholder', 'Enter feedback');
@@ -30,21 +32,32 @@ test('"Submit" hands the composer the support address, the chosen subject and th
   await feedbackText(page).fill('Where do I find the nutritionist?\nThanks');
   await feedback.getByRole('button', { name: 'Submit' }).click();
 
-  await expect.poll(() => shellCalls(page, 'emailComposer')).toEqual([
-    {
-      adapter: 'emailComposer',
-      op: 'open',
-      args: [{ to: [SUPPORT], subject: 'How do i consult the nutritionist', body: 'Where do I find the nutritionist?\nThanks', isHtml: false }],
-    },
-  ]);
+  await expect
+    .poll(() => shellCalls(page, 'emailComposer'))
+    .toEqual([
+      {
+        adapter: 'emailComposer',
+        op: 'open',
+        args: [
+          {
+            to: [SUPPORT],
+            subject: 'How do i consult the nutritionist',
+            body: 'Where do I find the nutritionist?\nThanks',
+            isHtml: false,
+          },
+        ],
+      },
+    ]);
   await expect(feedbackText(page)).toHaveValue('');
 
   // The subject stays; a second Submit sends an empty body.
   await feedback.getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(async () => (await shellCalls(page, 'emailComposer')).map((c) => c.args[0])).toEqual([
-    expect.anything(),
-    { to: [SUPPORT], subject: 'How do i consult the nutritionist', body: '', isHtml: false },
-  ]);
+  await expect
+    .poll(async () => (await shellCalls(page, 'emailComposer')).map((c) => c.args[0]))
+    .toEqual([
+      expect.anything(),
+      { to: [SUPPORT], subject: 'How do i consult the nutritionist', body: '', isHtml: false },
+    ]);
 });
 
 test('keeps the typed text when no composer opens', async ({ page }) => {
@@ -54,6 +67,9 @@ test('keeps the typed text when no composer opens', async ({ page }) => {
   await feedback.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(async () => (await shellCalls(page, 'emailComposer')).length).toBe(1);
   const [call] = await shellCalls(page, 'emailComposer');
-  expect(call.args[0]).toMatchObject({ subject: 'Need help with app', body: 'Please add ragi dosa' });
+  expect(call.args[0]).toMatchObject({
+    subject: 'Need help with app',
+    body: 'Please add ragi dosa',
+  });
   await expect(feedbackText(page)).toHaveValue('Please add ragi dosa');
 });

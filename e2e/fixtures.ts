@@ -5,7 +5,10 @@ import { ports } from '../scripts/e2e-ports.mjs';
 export const api = `http://127.0.0.1:${ports.api}/api`;
 
 /** Calls made to the shell's browser fallbacks, as recorded by the test hooks. */
-export async function shellCalls(page: Page, adapter?: string): Promise<{ adapter: string; op: string; args: unknown[] }[]> {
+export async function shellCalls(
+  page: Page,
+  adapter?: string,
+): Promise<{ adapter: string; op: string; args: unknown[] }[]> {
   return page.evaluate((a) => (window as any).tamoShell.calls(a), adapter);
 }
 

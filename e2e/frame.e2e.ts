@@ -23,7 +23,9 @@ async function navigate(page: Page, url: string) {
 
 /** The picture each tab button shows, in bar order. */
 const tabIcons = (page: Page) =>
-  page.locator('ion-tab-button ion-icon').evaluateAll((icons) => icons.map((i) => (i as HTMLElement & { src: string }).src));
+  page
+    .locator('ion-tab-button ion-icon')
+    .evaluateAll((icons) => icons.map((i) => (i as HTMLElement & { src: string }).src));
 
 const footer = (selected: string) =>
   [
@@ -43,20 +45,34 @@ async function openMenu(page: Page, from: Locator) {
   await from.locator('ion-menu-button').click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
-  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
+  await page.waitForFunction(
+    () => !document.querySelector('ion-menu')?.classList.contains('menu-animating'),
+  );
   return menu;
 }
 
-test('after sign-in the home tab shows in colour, the other four in grey, and the bell opens the notifications', async ({ page }) => {
+test('after sign-in the home tab shows in colour, the other four in grey, and the bell opens the notifications', async ({
+  page,
+}) => {
   const home = await signIn(page);
   await expect(home.locator('ion-title')).toHaveText('Hi Asha');
-  await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Insights', 'Patterns', 'Consult', 'My Circle']);
+  await expect(page.locator('ion-tab-button')).toHaveText([
+    'Home',
+    'Insights',
+    'Patterns',
+    'Consult',
+    'My Circle',
+  ]);
   await expect.poll(() => tabIcons(page)).toEqual(footer('home'));
   await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Home');
   // The pictures load and draw in the shown colour.
   await expect
     .poll(() =>
-      page.locator('ion-tab-button ion-icon').evaluateAll((icons) => icons.map((i) => i.shadowRoot?.querySelector('svg')?.getAttribute('fill'))),
+      page
+        .locator('ion-tab-button ion-icon')
+        .evaluateAll((icons) =>
+          icons.map((i) => i.shadowRoot?.querySelector('svg')?.getAttribute('fill')),
+        ),
     )
     .toEqual(['#545ba8', '#8e8e93', '#8e8e93', '#8e8e93', '#8e8e93']);
 
@@ -122,7 +138,9 @@ const entries: [string, string, string][] = [
 ];
 
 for (const [title, url, selector] of entries) {
-  test(`"${title}" opens its screen as the new root, marks its entry, and its back button leads to the dashboard`, async ({ page }) => {
+  test(`"${title}" opens its screen as the new root, marks its entry, and its back button leads to the dashboard`, async ({
+    page,
+  }) => {
     const home = await signIn(page);
     const menu = await openMenu(page, home);
     await menu.locator('ion-item', { hasText: title }).click();
@@ -160,7 +178,9 @@ test('screens opened with query parameters show what they were opened for', asyn
     // Deeper addresses and queries still mark the entry.
     await expect(page.locator('ion-menu ion-item.selected')).toHaveCount(1);
   }
-  await expect((await screen(page, 'app-docsummary')).getByTestId('doc-id')).toHaveText('Doctor d-7');
+  await expect((await screen(page, 'app-docsummary')).getByTestId('doc-id')).toHaveText(
+    'Doctor d-7',
+  );
 
   // Without `index` (or with any other value) each opens on its first segment.
   const menu = await openMenu(page, await navigateHome(page));
@@ -170,15 +190,22 @@ test('screens opened with query parameters show what they were opened for', asyn
   await expect(checked(await screen(page, 'app-resources'))).toHaveText('Tips');
 
   await navigate(page, '/sidemenu/prescription?docId=d-9');
-  await expect((await screen(page, 'app-prescription')).getByTestId('doc-id')).toHaveText('Doctor d-9');
+  await expect((await screen(page, 'app-prescription')).getByTestId('doc-id')).toHaveText(
+    'Doctor d-9',
+  );
 
-  await navigate(page, '/sidemenu/dashboard/tabs/home/mealchoice?mealpreference=Vegetarian&cuisinetype=South%20Indian');
+  await navigate(
+    page,
+    '/sidemenu/dashboard/tabs/home/mealchoice?mealpreference=Vegetarian&cuisinetype=South%20Indian',
+  );
   const meal = await screen(page, 'app-mealchoice');
   await expect(meal.getByTestId('meal-preference')).toHaveText('Vegetarian');
   await expect(meal.getByTestId('cuisine-type')).toHaveText('South Indian');
 });
 
-test('rings draw the arc of their percentage from 12 o’clock, clockwise, in their colour', async ({ page }) => {
+test('rings draw the arc of their percentage from 12 o’clock, clockwise, in their colour', async ({
+  page,
+}) => {
   await page.goto('/welcome');
   await screen(page, 'app-welcome');
 
@@ -191,7 +218,11 @@ test('rings draw the arc of their percentage from 12 o’clock, clockwise, in th
       document.body.appendChild(box);
       const ring = box.firstElementChild as HTMLElement;
       const rect = ring.getBoundingClientRect();
-      const [cx, cy, r] = [rect.left + rect.width / 2, rect.top + rect.height / 2, rect.width * 0.46];
+      const [cx, cy, r] = [
+        rect.left + rect.width / 2,
+        rect.top + rect.height / 2,
+        rect.width * 0.46,
+      ];
       const covered: number[] = [];
       for (let deg = 1; deg < 360; deg += 2) {
         const rad = (deg * Math.PI) / 180;
@@ -201,7 +232,13 @@ test('rings draw the arc of their percentage from 12 o’clock, clockwise, in th
       const arc = getComputedStyle(ring.querySelector('.bar')!).borderTopColor;
       const size = rect.width;
       box.remove();
-      return { from: covered[0], to: covered[covered.length - 1], count: covered.length, arc, size };
+      return {
+        from: covered[0],
+        to: covered[covered.length - 1],
+        count: covered.length,
+        arc,
+        size,
+      };
     }, classes);
 
   // Sampled on odd degrees: 1, 3, ... 359.
@@ -213,7 +250,10 @@ test('rings draw the arc of their percentage from 12 o’clock, clockwise, in th
   expect(await probe('c100 big p0')).toMatchObject({ count: 0 });
 
   expect(await probe('c100 p100')).toMatchObject({ size: 120, arc: 'rgb(48, 123, 187)' });
-  expect(await probe('c100 p100 small green')).toMatchObject({ size: 80, arc: 'rgb(163, 205, 65)' });
+  expect(await probe('c100 p100 small green')).toMatchObject({
+    size: 80,
+    arc: 'rgb(163, 205, 65)',
+  });
   expect(await probe('c100 p100 dark')).toMatchObject({ arc: 'rgb(198, 255, 0)' });
   expect(await probe('c100 p100 dark grey')).toMatchObject({ arc: 'rgb(156, 153, 150)' });
   expect(await probe('c100 p100 grey')).toMatchObject({ arc: 'rgb(194, 190, 182)' });

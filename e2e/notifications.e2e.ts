@@ -8,12 +8,39 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 const NOW = new Date('2024-03-05T12:00:00+05:30');
 
 const NOTIFICATIONS = [
-  { title: 'Old news', message: 'Outside the seven days', created_at: '2024-02-26T10:00:00+05:30', page: 'home' },
-  { title: 'Read more', message: 'Five tips for the monsoon', created_at: '2024-03-02T08:00:00+05:30', page: 'link', url: 'https://example.org/monsoon-tips' },
-  { title: 'Tell us', message: 'How is the app working for you?', created_at: '2024-03-04T18:00:00+05:30', page: 'feedback' },
+  {
+    title: 'Old news',
+    message: 'Outside the seven days',
+    created_at: '2024-02-26T10:00:00+05:30',
+    page: 'home',
+  },
+  {
+    title: 'Read more',
+    message: 'Five tips for the monsoon',
+    created_at: '2024-03-02T08:00:00+05:30',
+    page: 'link',
+    url: 'https://example.org/monsoon-tips',
+  },
+  {
+    title: 'Tell us',
+    message: 'How is the app working for you?',
+    created_at: '2024-03-04T18:00:00+05:30',
+    page: 'feedback',
+  },
   // 20:30 UTC on the 4th: still the day before in UTC, today in Kolkata.
-  { title: 'Feedback please', message: 'A key in other letter case', created_at: '2024-03-05T02:00:00+05:30', page: 'Feedback' },
-  { title: 'Message', message: 'Please check your sugar before dinner', created_at: '2024-03-05T09:05:00+05:30', page: '', doctorcode: 'TAM1001' },
+  {
+    title: 'Feedback please',
+    message: 'A key in other letter case',
+    created_at: '2024-03-05T02:00:00+05:30',
+    page: 'Feedback',
+  },
+  {
+    title: 'Message',
+    message: 'Please check your sugar before dinner',
+    created_at: '2024-03-05T09:05:00+05:30',
+    page: '',
+    doctorcode: 'TAM1001',
+  },
 ];
 
 async function openNotifications(page: Page) {
@@ -29,22 +56,44 @@ async function openNotifications(page: Page) {
   return { list, stored: (await added.json()).result as { doctorId: string; title: string }[] };
 }
 
-const card = (page: Page, title: string) => page.locator('app-notifications .bubble', { hasText: title });
+const card = (page: Page, title: string) =>
+  page.locator('app-notifications .bubble', { hasText: title });
 
-test('shows the last seven days newest first with their day labels, and marks them read', async ({ page, request }) => {
+test('shows the last seven days newest first with their day labels, and marks them read', async ({
+  page,
+  request,
+}) => {
   const { list } = await openNotifications(page);
   const cards = list.locator('.bubble');
-  await expect(cards.locator('.title')).toHaveText(['Message', 'Feedback please', 'Tell us', 'Read more']);
-  await expect(cards.locator('.when')).toHaveText(['Today: 9:05 AM', 'Today: 2:00 AM', '1 day ago', '3 days ago']);
-  await expect(cards.first().locator('.message')).toHaveText('Please check your sugar before dinner');
+  await expect(cards.locator('.title')).toHaveText([
+    'Message',
+    'Feedback please',
+    'Tell us',
+    'Read more',
+  ]);
+  await expect(cards.locator('.when')).toHaveText([
+    'Today: 9:05 AM',
+    'Today: 2:00 AM',
+    '1 day ago',
+    '3 days ago',
+  ]);
+  await expect(cards.first().locator('.message')).toHaveText(
+    'Please check your sugar before dinner',
+  );
   await expect(list.getByText('No Notifications')).toHaveCount(0);
 
   await expect
-    .poll(async () => (await (await request.get(`${api}/test/notifications/${asha.phoneno}`)).json()).result.map((n: any) => n.isRead))
+    .poll(async () =>
+      (await (await request.get(`${api}/test/notifications/${asha.phoneno}`)).json()).result.map(
+        (n: any) => n.isRead,
+      ),
+    )
     .toEqual([true, true, true, true, true]);
 });
 
-test('opens the screen of the page key exactly as written, and nothing for another case', async ({ page }) => {
+test('opens the screen of the page key exactly as written, and nothing for another case', async ({
+  page,
+}) => {
   await openNotifications(page);
   await card(page, 'Feedback please').click();
   // Give a navigation the time it would need, then check that none happened.
@@ -56,7 +105,9 @@ test('opens the screen of the page key exactly as written, and nothing for anoth
   await expect(page).toHaveURL(/\/sidemenu\/feedback$/);
 });
 
-test('a doctor’s "Message" opens the Message segment of that doctor’s summary', async ({ page }) => {
+test('a doctor’s "Message" opens the Message segment of that doctor’s summary', async ({
+  page,
+}) => {
   const { stored } = await openNotifications(page);
   const doctorId = stored.find((n) => n.title === 'Message')!.doctorId;
   await card(page, 'Message').click();
@@ -68,16 +119,21 @@ test('a doctor’s "Message" opens the Message segment of that doctor’s summar
   expect(Object.fromEntries(url.searchParams)).toEqual({ index: '1', docId: doctorId });
 });
 
-test('"link" asks the in-app browser to open the address, and the app stays where it is', async ({ page }) => {
+test('"link" asks the in-app browser to open the address, and the app stays where it is', async ({
+  page,
+}) => {
   await openNotifications(page);
   await card(page, 'Read more').click();
-  await expect.poll(() => shellCalls(page, 'inAppBrowser')).toEqual([
-    { adapter: 'inAppBrowser', op: 'open', args: ['https://example.org/monsoon-tips'] },
-  ]);
+  await expect
+    .poll(() => shellCalls(page, 'inAppBrowser'))
+    .toEqual([{ adapter: 'inAppBrowser', op: 'open', args: ['https://example.org/monsoon-tips'] }]);
   await expect(page).toHaveURL(/\/notifications$/);
 });
 
-test('"clear" removes every notification and shows "No Notifications"', async ({ page, request }) => {
+test('"clear" removes every notification and shows "No Notifications"', async ({
+  page,
+  request,
+}) => {
   const { list } = await openNotifications(page);
   await expect(list.locator('.bubble')).toHaveCount(4);
   await list.getByRole('button', { name: 'clear' }).click();

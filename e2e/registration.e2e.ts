@@ -24,7 +24,9 @@ const record = (phoneno: string) => ({
   roles: [3],
 });
 
-test('the stand-in refuses an account for a number no code has proved, and for one that holds an account', async ({ request }) => {
+test('the stand-in refuses an account for a number no code has proved, and for one that holds an account', async ({
+  request,
+}) => {
   const unverified = await request.post(`${api}/users/patientsave`, { data: record(newNumber(1)) });
   expect(unverified.status()).toBe(403);
   expect(await unverified.json()).toMatchObject({ status: false });
@@ -32,7 +34,11 @@ test('the stand-in refuses an account for a number no code has proved, and for o
   expect(stored.status()).toBe(404);
 
   const registered = await request.post(`${api}/users/patientsave`, { data: record('9876543210') });
-  expect(await registered.json()).toEqual({ status: false, result: null, message: 'Number already exists' });
+  expect(await registered.json()).toEqual({
+    status: false,
+    result: null,
+    message: 'Number already exists',
+  });
 });
 
 /** The last code the relay stand-in texted to a full number. */
@@ -43,25 +49,43 @@ async function lastCode(request: APIRequestContext, fullNumber: string): Promise
 }
 
 /** A new user's road to the registration form: the number, the code from the outbox. */
-async function reachRegistration(page: Page, request: APIRequestContext, mobile: string): Promise<Locator> {
+async function reachRegistration(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<Locator> {
   await page.goto('/welcome');
   await page.getByRole('button', { name: 'Create an account - Register' }).click();
   const sendotp = await screen(page, 'app-sendotp');
   await sendotp.getByRole('textbox', { name: 'Mobile Number' }).fill(mobile);
   await sendotp.getByRole('button', { name: 'CONTINUE' }).click();
   const validate = await screen(page, 'app-validateotp');
-  await validate.getByRole('textbox', { name: 'OTP', exact: true }).fill(await lastCode(request, `91${mobile}`));
+  await validate
+    .getByRole('textbox', { name: 'OTP', exact: true })
+    .fill(await lastCode(request, `91${mobile}`));
   await validate.getByRole('button', { name: 'Validate', exact: true }).click();
   return screen(page, 'app-registration');
 }
 
 /** Chooses a day in the birth-date picker and confirms it. */
-async function pickBirthDate(page: Page, form: Locator, day: { year: number; month: string; day: number }) {
+async function pickBirthDate(
+  page: Page,
+  form: Locator,
+  day: { year: number; month: string; day: number },
+) {
   await form.locator('.date-field').click();
   const picker = page.locator('ion-modal ion-datetime');
   await expect(picker).toBeVisible();
-  await picker.locator('ion-picker-column[aria-label="Select a year"] ion-picker-column-option', { hasText: String(day.year) }).click();
-  await picker.locator('ion-picker-column[aria-label="Select a month"] ion-picker-column-option', { hasText: day.month }).click();
+  await picker
+    .locator('ion-picker-column[aria-label="Select a year"] ion-picker-column-option', {
+      hasText: String(day.year),
+    })
+    .click();
+  await picker
+    .locator('ion-picker-column[aria-label="Select a month"] ion-picker-column-option', {
+      hasText: day.month,
+    })
+    .click();
   await picker
     .locator('ion-picker-column[aria-label="Select a day"] ion-picker-column-option')
     .getByText(String(day.day), { exact: true })
@@ -79,7 +103,20 @@ async function choose(page: Page, select: Locator, option: string) {
   await expect(popover).toHaveCount(0);
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** Every request the page sends to account creation. */
 function accountRequests(page: Page): string[] {
@@ -94,7 +131,11 @@ function accountRequests(page: Page): string[] {
 async function fillForm(page: Page, form: Locator) {
   await form.getByRole('textbox', { name: 'First Name *' }).fill('Ravi');
   await form.getByRole('textbox', { name: 'Last Name *' }).fill('Kumar');
-  await pickBirthDate(page, form, { year: new Date().getFullYear() - 30, month: 'January', day: 1 });
+  await pickBirthDate(page, form, {
+    year: new Date().getFullYear() - 30,
+    month: 'January',
+    day: 1,
+  });
   await expect(form.locator('.date-value')).toHaveText(`Jan 01, ${new Date().getFullYear() - 30}`);
   await choose(page, form.locator('ion-select[formcontrolname=gender]'), 'Male');
   await form.getByRole('textbox', { name: 'Set Password *' }).fill('ravi@12345');
@@ -102,7 +143,10 @@ async function fillForm(page: Page, form: Locator) {
   await form.getByRole('textbox', { name: 'Height *' }).fill('170');
 }
 
-test('a new patient walks from the number to the dashboard, and the stand-in holds every first record', async ({ page, request }) => {
+test('a new patient walks from the number to the dashboard, and the stand-in holds every first record', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   const mobile = newNumber(2);
   const form = await reachRegistration(page, request, mobile);
@@ -137,11 +181,21 @@ test('a new patient walks from the number to the dashboard, and the stand-in hol
   await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home$/);
   await screen(page, 'app-home');
 
-  const signIn = await request.post(`${api}/auth/loginwithphone`, { data: { phoneno: mobile, password: 'ravi@12345' } });
+  const signIn = await request.post(`${api}/auth/loginwithphone`, {
+    data: { phoneno: mobile, password: 'ravi@12345' },
+  });
   const { token } = await signIn.json();
-  const catalogue = (await (await request.get(`${api}/disease/getDiseases`, { headers: { 'x-access-token': token } })).json()).result;
+  const catalogue = (
+    await (
+      await request.get(`${api}/disease/getDiseases`, { headers: { 'x-access-token': token } })
+    ).json()
+  ).result;
   const diabetesId = catalogue.find((c: { name: string }) => c.name === 'Diabetes')._id;
-  const tipCategories = (await (await request.get(`${api}/tipscategory/getTips/`, { headers: { 'x-access-token': token } })).json()).result;
+  const tipCategories = (
+    await (
+      await request.get(`${api}/tipscategory/getTips/`, { headers: { 'x-access-token': token } })
+    ).json()
+  ).result;
 
   // The tip preferences and the weight follow replies of their own; the dashboard does not wait for them.
   const read = async () => (await (await request.get(`${api}/test/user/${mobile}`)).json()).result;
@@ -152,18 +206,36 @@ test('a new patient walks from the number to the dashboard, and the stand-in hol
     })
     .toEqual([1, 1]);
   const stored = await read();
-  expect(stored.user).toMatchObject({ firstname: 'Ravi', lastname: 'Kumar', roles: [3], countryCode: '91', country: 'India' });
+  expect(stored.user).toMatchObject({
+    firstname: 'Ravi',
+    lastname: 'Kumar',
+    roles: [3],
+    countryCode: '91',
+    country: 'India',
+  });
   // The three links leave in list order but may arrive in any.
-  expect(stored.user.doctors.map((d: { doctorcode: string }) => d.doctorcode).sort()).toEqual(['TAM1001', 'TAM1002', 'TAM1003']);
+  expect(stored.user.doctors.map((d: { doctorcode: string }) => d.doctorcode).sort()).toEqual([
+    'TAM1001',
+    'TAM1002',
+    'TAM1003',
+  ]);
   expect(stored.profile).toHaveLength(1);
-  expect(stored.profile[0]).toMatchObject({ Gender: 'male', Weight: 70, Weight_type: 'kg', Height_type: 'cm', Height_cm: 170 });
+  expect(stored.profile[0]).toMatchObject({
+    Gender: 'male',
+    Weight: 70,
+    Weight_type: 'kg',
+    Height_type: 'cm',
+    Height_cm: 170,
+  });
   expect(stored.profile[0].BMI.bmiValue).toBe('24.2');
 
   expect(stored.nutritioninfo).toHaveLength(1);
   const goal = stored.nutritioninfo[0];
   expect(goal.totalcalories).toBe(2457);
   expect(goal.nutritions.map((n: { gm: number }) => n.gm)).toEqual([307, 154, 68]);
-  expect(goal.diet_model.map((m: { totalcal: number }) => m.totalcal)).toEqual([639, 295, 614, 295, 614]);
+  expect(goal.diet_model.map((m: { totalcal: number }) => m.totalcal)).toEqual([
+    639, 295, 614, 295, 614,
+  ]);
 
   expect(stored.diabetic).toHaveLength(1);
   expect(stored.diabetic[0]).toMatchObject({
@@ -178,26 +250,46 @@ test('a new patient walks from the number to the dashboard, and the stand-in hol
   expect(stored.medhistory).toHaveLength(1);
   expect(stored.medhistory[0].self).toEqual([diabetesId]);
   expect(stored.medhistory[0].family).toEqual([]);
-  expect(stored.medhistory[0].lifestyle.map((a: { answers: string[] }) => a.answers)).toEqual(answers.map((a) => [a]));
+  expect(stored.medhistory[0].lifestyle.map((a: { answers: string[] }) => a.answers)).toEqual(
+    answers.map((a) => [a]),
+  );
 
-  const diet = tipCategories.find((c: { tipcategory: string }) => c.tipcategory === 'Diet and Nutrition')._id;
+  const diet = tipCategories.find(
+    (c: { tipcategory: string }) => c.tipcategory === 'Diet and Nutrition',
+  )._id;
   expect(stored.usertipcat).toHaveLength(1);
   expect(stored.usertipcat[0]).toMatchObject({ tipcategories: [diet], tipslanguage: 'english' });
 
   expect(stored.vitalgoal).toHaveLength(1);
   const goals = stored.vitalgoal[0];
-  expect(goals.weight).toMatchObject({ frequency: 1, f_type: 'weeks', remind: true, min_range: 53, max_range: 71, metric: 'kg' });
+  expect(goals.weight).toMatchObject({
+    frequency: 1,
+    f_type: 'weeks',
+    remind: true,
+    min_range: 53,
+    max_range: 71,
+    metric: 'kg',
+  });
   expect(goals.fasting_bg).toMatchObject({ frequency: 1, f_type: 'weeks', remind: true });
   expect(goals.hba1c).toMatchObject({ frequency: 3, f_type: 'months', remind: true });
   expect(goals.bp).toMatchObject({ frequency: 1, f_type: 'weeks', remind: false });
 
   expect(stored.vitaltrack).toHaveLength(1);
-  expect(stored.vitaltrack[0]).toMatchObject({ unique_id: 'weight', name: 'Weight', value: 70, metric: 'kg', goal_id: goals._id });
+  expect(stored.vitaltrack[0]).toMatchObject({
+    unique_id: 'weight',
+    name: 'Weight',
+    value: 70,
+    metric: 'kg',
+    goal_id: goals._id,
+  });
   const inAWeek = Date.parse(stored.vitaltrack[0].next_update) - Date.now();
   expect(Math.round(inAWeek / 86_400_000)).toBe(7);
 });
 
-test('NEXT on the empty form shows the required messages and sends nothing', async ({ page, request }) => {
+test('NEXT on the empty form shows the required messages and sends nothing', async ({
+  page,
+  request,
+}) => {
   const form = await reachRegistration(page, request, newNumber(3));
   const sent = accountRequests(page);
   await form.getByRole('button', { name: 'NEXT' }).click();
@@ -218,7 +310,11 @@ test('a birth date after today shows its toast and sends nothing', async ({ page
   const form = await reachRegistration(page, request, newNumber(4));
   await fillForm(page, form);
   const tomorrow = new Date(Date.now() + 86_400_000);
-  await pickBirthDate(page, form, { year: tomorrow.getFullYear(), month: MONTHS[tomorrow.getMonth()], day: tomorrow.getDate() });
+  await pickBirthDate(page, form, {
+    year: tomorrow.getFullYear(),
+    month: MONTHS[tomorrow.getMonth()],
+    day: tomorrow.getDate(),
+  });
   const sent = accountRequests(page);
   await form.getByRole('button', { name: 'NEXT' }).click();
   await expect(page.locator('ion-toast')).toHaveText('Future date is not allowed here..');
@@ -226,7 +322,10 @@ test('a birth date after today shows its toast and sends nothing', async ({ page
   await expect(page).toHaveURL(/\/registration$/);
 });
 
-test('the unit switches turn 170 cm into 5 ft 7 in and 70 kg into 154 lbs, and back', async ({ page, request }) => {
+test('the unit switches turn 170 cm into 5 ft 7 in and 70 kg into 154 lbs, and back', async ({
+  page,
+  request,
+}) => {
   const form = await reachRegistration(page, request, newNumber(5));
   await form.getByRole('textbox', { name: 'Height *' }).fill('170');
   await choose(page, form.locator('ion-select[formcontrolname=height_type]'), 'Ft & In');
@@ -243,11 +342,17 @@ test('the unit switches turn 170 cm into 5 ft 7 in and 70 kg into 154 lbs, and b
   await expect(form.getByRole('textbox', { name: 'Weight *' })).toHaveValue('70');
 });
 
-test('a number that was registered meanwhile is refused with its toast, and nobody is signed in', async ({ page, request }) => {
+test('a number that was registered meanwhile is refused with its toast, and nobody is signed in', async ({
+  page,
+  request,
+}) => {
   const mobile = newNumber(6);
   const form = await reachRegistration(page, request, mobile);
   // Another device finishes the sign-up of the same number first.
-  expect((await (await request.post(`${api}/users/patientsave`, { data: record(mobile) })).json()).status).toBe(true);
+  expect(
+    (await (await request.post(`${api}/users/patientsave`, { data: record(mobile) })).json())
+      .status,
+  ).toBe(true);
 
   await fillForm(page, form);
   await form.getByRole('button', { name: 'NEXT' }).click();
@@ -258,7 +363,10 @@ test('a number that was registered meanwhile is refused with its toast, and nobo
   await expect(form.getByRole('textbox', { name: 'First Name *' })).toHaveValue('Ravi');
 });
 
-test('Skip on the medical history opens the dashboard at once and still saves the first records', async ({ page, request }) => {
+test('Skip on the medical history opens the dashboard at once and still saves the first records', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   const mobile = newNumber(7);
   const form = await reachRegistration(page, request, mobile);
@@ -270,16 +378,31 @@ test('Skip on the medical history opens the dashboard at once and still saves th
   await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home$/);
 
   await expect
-    .poll(async () => (await (await request.get(`${api}/test/user/${mobile}`)).json()).result.vitaltrack.length)
+    .poll(
+      async () =>
+        (await (await request.get(`${api}/test/user/${mobile}`)).json()).result.vitaltrack.length,
+    )
     .toBe(1);
   const stored = (await (await request.get(`${api}/test/user/${mobile}`)).json()).result;
-  expect(stored.diabetic[0]).toMatchObject({ DiabeticSince: '', TypeOfDiabetes: '', Target_Min_BG: 70, Target_Max_PBG: 140 });
+  expect(stored.diabetic[0]).toMatchObject({
+    DiabeticSince: '',
+    TypeOfDiabetes: '',
+    Target_Min_BG: 70,
+    Target_Max_PBG: 140,
+  });
   expect(stored.medhistory[0]).toMatchObject({ self: [], family: [], lifestyle: [] });
   expect(stored.usertipcat[0]).toMatchObject({ tipcategories: [], tipslanguage: 'english' });
-  expect(stored.vitalgoal[0].fasting_bg).toMatchObject({ frequency: 6, f_type: 'months', remind: false });
+  expect(stored.vitalgoal[0].fasting_bg).toMatchObject({
+    frequency: 6,
+    f_type: 'months',
+    remind: false,
+  });
 });
 
-test('the profile screen creates the account from the same form and leads to the sign-in', async ({ page, request }) => {
+test('the profile screen creates the account from the same form and leads to the sign-in', async ({
+  page,
+  request,
+}) => {
   const mobile = newNumber(8);
   await reachRegistration(page, request, mobile);
   // No screen leads to the profile screen; it reads the hand-off the sign-up screens left.
@@ -313,7 +436,13 @@ test('the profile screen creates the account from the same form and leads to the
   await screen(page, 'app-login');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const stored = (await (await request.get(`${api}/test/user/${mobile}`)).json()).result;
-  expect(stored.profile[0]).toMatchObject({ Height_type: 'ft', Height_ft: 5, Height_inc: 7, Weight: 70, Weight_type: 'kg' });
+  expect(stored.profile[0]).toMatchObject({
+    Height_type: 'ft',
+    Height_ft: 5,
+    Height_inc: 7,
+    Weight: 70,
+    Weight_type: 'kg',
+  });
   expect(stored.profile[0].BMI.bmiValue).toBe('24.2');
   expect(stored.profile[0]).not.toHaveProperty('Height_cm');
   expect(stored.nutritioninfo).toEqual([]);

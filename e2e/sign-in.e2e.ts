@@ -13,7 +13,11 @@ async function fillSignIn(page: Page, phoneno: string, password: string) {
 }
 
 const storedKeys = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tamo.protected.')).sort());
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('tamo.protected.'))
+      .sort(),
+  );
 
 async function signIn(page: Page) {
   await fillSignIn(page, asha.phoneno, asha.password);
@@ -56,7 +60,9 @@ test('the Login button waits for a number and a password of six characters', asy
   await expect(password).toHaveAttribute('type', 'password');
 });
 
-test('a wrong password shows one error alert, keeps the form and stores nothing', async ({ page }) => {
+test('a wrong password shows one error alert, keeps the form and stores nothing', async ({
+  page,
+}) => {
   await fillSignIn(page, asha.phoneno, 'wrong-password');
   await page.getByRole('button', { name: 'Login' }).click();
   const alert = page.locator('ion-alert');
@@ -96,9 +102,14 @@ test('a reload confirms the stored session and returns to the home tab', async (
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
-test('a reload after the web service ended the session brings back the welcome buttons', async ({ page, request }) => {
+test('a reload after the web service ended the session brings back the welcome buttons', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
-  expect((await request.post(`${api}/test/revoke`, { data: { phoneno: asha.phoneno } })).ok()).toBeTruthy();
+  expect(
+    (await request.post(`${api}/test/revoke`, { data: { phoneno: asha.phoneno } })).ok(),
+  ).toBeTruthy();
   await page.reload();
   await screen(page, 'app-welcome');
   await expect(page.getByRole('button', { name: 'Already a member? Sign in' })).toBeVisible();
@@ -107,7 +118,9 @@ test('a reload after the web service ended the session brings back the welcome b
   expect(await storedKeys(page)).toEqual([]);
 });
 
-test('signed out, a navigation into the signed-in area leaves the current screen', async ({ page }) => {
+test('signed out, a navigation into the signed-in area leaves the current screen', async ({
+  page,
+}) => {
   await page.goto('/welcome');
   await screen(page, 'app-welcome');
   await page.evaluate(() => {

@@ -22,6 +22,8 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
   await home.locator('ion-menu-button').click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
-  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
+  await page.waitForFunction(
+    () => !document.querySelector('ion-menu')?.classList.contains('menu-animating'),
+  );
   await menu.locator('ion-item', { hasText: title }).click();
 }

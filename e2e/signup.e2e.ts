@@ -69,9 +69,14 @@ async function expectServiceProblem(page: Page, { waitOut = false } = {}) {
   await expect(toast).toHaveCount(0, { timeout: 2000 });
 }
 
-test('a new number is checked, sent a code, and the code from the outbox opens registration', async ({ page, request }) => {
+test('a new number is checked, sent a code, and the code from the outbox opens registration', async ({
+  page,
+  request,
+}) => {
   await openSignUp(page);
-  await expect(page.getByText('You will receive an OTP on this mobile # for verfication')).toBeVisible();
+  await expect(
+    page.getByText('You will receive an OTP on this mobile # for verfication'),
+  ).toBeVisible();
   await chooseCountry(page, 'United States');
   await numberField(page).fill('2015550123');
 
@@ -91,7 +96,9 @@ test('a new number is checked, sent a code, and the code from the outbox opens r
 
   const check = await screen(page, 'app-validateotp');
   await expect(check.locator('ion-title')).toHaveText('Validate OTP');
-  await expect(check.getByText('OTP sent to the mobile number ended with xxxxxx0123')).toBeVisible();
+  await expect(
+    check.getByText('OTP sent to the mobile number ended with xxxxxx0123'),
+  ).toBeVisible();
   await expect(loading(page, 'Sending OTP...')).toHaveCount(0);
 
   const validateButton = page.getByRole('button', { name: 'Validate', exact: true });
@@ -101,7 +108,9 @@ test('a new number is checked, sent a code, and the code from the outbox opens r
   await expect(otpField(page)).toHaveValue('1234');
   await expect(validateButton).toBeEnabled();
 
-  const status = page.waitForRequest((r) => r.url().startsWith(`https://127.0.0.1:${ports.relay}/status/`));
+  const status = page.waitForRequest((r) =>
+    r.url().startsWith(`https://127.0.0.1:${ports.relay}/status/`),
+  );
   await validate(page, await lastCode(request, '12015550123'));
   await expect(loading(page, 'Verifying OTP...')).toBeVisible();
   expect((await status).headers()['x-access-token']).toBeUndefined();
@@ -109,7 +118,10 @@ test('a new number is checked, sent a code, and the code from the outbox opens r
   await screen(page, 'app-registration');
 });
 
-test('a wrong code is refused and kept; back returns to the number as typed', async ({ page, request }) => {
+test('a wrong code is refused and kept; back returns to the number as typed', async ({
+  page,
+  request,
+}) => {
   await reachCodeCheck(page, '9000012345');
   const code = await lastCode(request, '919000012345');
   const wrong = code === '0000' ? '1111' : '0000';
@@ -124,7 +136,10 @@ test('a wrong code is refused and kept; back returns to the number as typed', as
   await expect(page.locator('app-sendotp ion-select')).toContainText('India');
 });
 
-test('a lapsed code gives "Session Expired"; Resend OTP sends a fresh code under the key mobile', async ({ page, request }) => {
+test('a lapsed code gives "Session Expired"; Resend OTP sends a fresh code under the key mobile', async ({
+  page,
+  request,
+}) => {
   await reachCodeCheck(page, '0900001234');
   const number = '91900001234';
   const lapsed = await lastCode(request, number);
@@ -150,7 +165,9 @@ test('a lapsed code gives "Session Expired"; Resend OTP sends a fresh code under
   await screen(page, 'app-registration');
 });
 
-test('relay failures show the service toast, and a status address on another host is never asked', async ({ page }) => {
+test('relay failures show the service toast, and a status address on another host is never asked', async ({
+  page,
+}) => {
   await reachCodeCheck(page, '9000012347');
   const cors = { 'access-control-allow-origin': '*' };
 
@@ -170,7 +187,9 @@ test('relay failures show the service toast, and a status address on another hos
   await expectServiceProblem(page);
   expect(foreign).toEqual([]);
 
-  await page.route(/\/personal-resend-otp\?/, (route) => route.fulfill({ status: 500, body: 'down', headers: cors }));
+  await page.route(/\/personal-resend-otp\?/, (route) =>
+    route.fulfill({ status: 500, body: 'down', headers: cors }),
+  );
   await page.getByText('Resend OTP').click();
   await expectServiceProblem(page, { waitOut: true });
   await expect(page).toHaveURL(/\/validateotp$/);
@@ -218,7 +237,9 @@ test('CONTINUE on an empty field asks for the number and looks nothing up', asyn
   await expect(page).toHaveURL(/\/sendotp$/);
 });
 
-test('the terms link shows the terms, and their back control returns to the number screen', async ({ page }) => {
+test('the terms link shows the terms, and their back control returns to the number screen', async ({
+  page,
+}) => {
   await openSignUp(page);
   await numberField(page).fill('9000012348');
   await page.getByRole('link', { name: 'Terms and Conditions' }).click();

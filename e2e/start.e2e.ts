@@ -6,6 +6,8 @@ test('opens on the welcome screen, and the back key asks the shell to exit', asy
   await screen(page, 'app-welcome');
 
   await page.evaluate(() => (window as any).tamoShell.pressBack());
-  await expect.poll(async () => (await shellCalls(page, 'app')).filter((c) => c.op === 'exitApp').length).toBe(1);
+  await expect
+    .poll(async () => (await shellCalls(page, 'app')).filter((c) => c.op === 'exitApp').length)
+    .toBe(1);
   await expect(page).toHaveURL(/\/welcome$/);
 });

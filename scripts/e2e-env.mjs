@@ -5,12 +5,16 @@ import { fileURLToPath } from 'node:url';
 import { ports } from './e2e-ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-execFileSync(process.execPath, [`${root}scripts/release-env.mjs`, '--out', `${root}src/environments/environment.e2e.ts`], {
-  stdio: ['ignore', 'inherit', 'ignore'],
-  env: {
-    ...process.env,
-    TAMO_API_URL: `http://127.0.0.1:${ports.api}/api`,
-    TAMO_RELAY_BASE_URL: `https://127.0.0.1:${ports.relay}`,
-    TAMO_MEDICINE_API_URL: `http://127.0.0.1:${ports.medicine}/api/v1/autocomplete/medicines/brands/`,
+execFileSync(
+  process.execPath,
+  [`${root}scripts/release-env.mjs`, '--out', `${root}src/environments/environment.e2e.ts`],
+  {
+    stdio: ['ignore', 'inherit', 'ignore'],
+    env: {
+      ...process.env,
+      TAMO_API_URL: `http://127.0.0.1:${ports.api}/api`,
+      TAMO_RELAY_BASE_URL: `https://127.0.0.1:${ports.relay}`,
+      TAMO_MEDICINE_API_URL: `http://127.0.0.1:${ports.medicine}/api/v1/autocomplete/medicines/brands/`,
+    },
   },
-});
+);

@@ -5,11 +5,20 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const children = [
   spawn('npx', ['tsx', 'src/main.ts'], { cwd: `${root}server`, stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '8100'], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] }),
+  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '8100'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  }),
 ];
 console.log('Tamo app: http://127.0.0.1:8100 (ready once the build below finishes)');
 
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => { if (code) { stop(); process.exitCode = code; } });
+for (const c of children)
+  c.on('exit', (code) => {
+    if (code) {
+      stop();
+      process.exitCode = code;
+    }
+  });

@@ -6,7 +6,10 @@ const suites = [
   {
     name: 'unit',
     cmd: 'npx ng test --watch=false',
-    count: (out) => ({ passed: num(out, /Tests\s+.*?(\d+) passed/), failed: num(out, /Tests\s+.*?(\d+) failed/) }),
+    count: (out) => ({
+      passed: num(out, /Tests\s+.*?(\d+) passed/),
+      failed: num(out, /Tests\s+.*?(\d+) failed/),
+    }),
   },
   {
     name: 'server',
@@ -16,7 +19,10 @@ const suites = [
   {
     name: 'e2e',
     cmd: 'npm run test:e2e',
-    count: (out) => ({ passed: num(out, /^\s*(\d+) passed/m), failed: num(out, /^\s*(\d+) failed/m) + num(out, /^\s*(\d+) flaky/m) }),
+    count: (out) => ({
+      passed: num(out, /^\s*(\d+) passed/m),
+      failed: num(out, /^\s*(\d+) failed/m) + num(out, /^\s*(\d+) flaky/m),
+    }),
   },
 ];
 
@@ -26,7 +32,11 @@ const num = (out, re) => Number(strip(out).match(re)?.[1] ?? 0);
 
 function run(cmd) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, { shell: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0' } });
+    const child = spawn(cmd, {
+      shell: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, FORCE_COLOR: '0' },
+    });
     let out = '';
     for (const stream of [child.stdout, child.stderr]) {
       stream.on('data', (d) => {

@@ -33,5 +33,6 @@ export function authenticate(ctx: Context) {
 
 /** A user id named by a path or body must be the caller's own. */
 export function assertSelf(req: Request, userId: unknown): void {
-  if (userId !== req.user._id) throw new HttpError(403, 'Not allowed to reach another user’s records');
+  if (userId !== req.user._id)
+    throw new HttpError(403, 'Not allowed to reach another user’s records');
 }

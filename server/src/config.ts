@@ -14,11 +14,21 @@ export const config = {
   /** Test-only routes (reset, seed, outbox) exist only when this is on. */
   testRoutes: env.TAMO_TEST_ROUTES === '1',
   /** The relay's hook tokens, in the order send, resend, verify, SMS; the same as the app's build settings. */
-  relayHookTokens: (env.TAMO_RELAY_HOOK_TOKENS ?? 'devSendOtp0000000001,devResendOtp00000002,devVerifyOtp00000003,devSendSms0000000004')
+  relayHookTokens: (
+    env.TAMO_RELAY_HOOK_TOKENS ??
+    'devSendOtp0000000001,devResendOtp00000002,devVerifyOtp00000003,devSendSms0000000004'
+  )
     .split(',')
     .map((s) => s.trim()),
   /** Origins the app is served from; the phone shells' own origins are always allowed. */
-  appOrigins: (env.TAMO_APP_ORIGINS ?? 'http://127.0.0.1:8100,http://localhost:8100').split(',').map((s) => s.trim()),
+  appOrigins: (env.TAMO_APP_ORIGINS ?? 'http://127.0.0.1:8100,http://localhost:8100')
+    .split(',')
+    .map((s) => s.trim()),
 };
 
-export const shellOrigins = ['capacitor://localhost', 'ionic://localhost', 'http://localhost', 'https://localhost'];
+export const shellOrigins = [
+  'capacitor://localhost',
+  'ionic://localhost',
+  'http://localhost',
+  'https://localhost',
+];

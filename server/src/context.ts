@@ -31,7 +31,13 @@ export function createContext(options: ContextOptions): Context {
   db.pragma('foreign_keys = ON');
   migrate(db);
   const now = options.now ?? (() => new Date());
-  const ctx = { db, now, users: new Users(db, now), sessions: new Sessions(db, now), records: new Records(db, now) } as Context;
+  const ctx = {
+    db,
+    now,
+    users: new Users(db, now),
+    sessions: new Sessions(db, now),
+    records: new Records(db, now),
+  } as Context;
   ctx.relay = new OtpRelay(ctx, options.onSms);
   return ctx;
 }

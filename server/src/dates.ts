@@ -12,13 +12,27 @@ export function localIso(date: Date): string {
 
 /** `date` plus `count` days, weeks, months or years by the local calendar; short months end on their last day. */
 export function addCalendar(date: Date, count: number, unit: string): Date {
-  const time = [date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()] as const;
+  const time = [
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  ] as const;
   if (unit === 'months' || unit === 'years') {
-    const first = new Date(date.getFullYear(), date.getMonth() + (unit === 'months' ? count : count * 12), 1);
+    const first = new Date(
+      date.getFullYear(),
+      date.getMonth() + (unit === 'months' ? count : count * 12),
+      1,
+    );
     const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
     return new Date(first.getFullYear(), first.getMonth(), Math.min(date.getDate(), last), ...time);
   }
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + (unit === 'weeks' ? count * 7 : count), ...time);
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() + (unit === 'weeks' ? count * 7 : count),
+    ...time,
+  );
 }
 
 /** The local day holding `date`, as [start, end] in epoch milliseconds. */

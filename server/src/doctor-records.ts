@@ -11,7 +11,12 @@ export const DOCTOR_RECORDS = {
 const byCreated = (a: Doc, b: Doc) => String(a.created_at).localeCompare(String(b.created_at));
 
 /** The patient's documents of one collection written by one doctor, oldest first. */
-export function writtenBy(ctx: Context, collection: string, patientId: string, doctorId: string): Doc[] {
+export function writtenBy(
+  ctx: Context,
+  collection: string,
+  patientId: string,
+  doctorId: string,
+): Doc[] {
   return ctx.records
     .list(collection, patientId)
     .filter((d) => d.doctor_id === doctorId)
@@ -19,4 +24,9 @@ export function writtenBy(ctx: Context, collection: string, patientId: string, d
 }
 
 /** A summary row as the app reads it. */
-export const summaryRow = (d: Doc): Doc => ({ _id: d._id, doctor_id: d.doctor_id, desc: d.desc, created_at: d.created_at });
+export const summaryRow = (d: Doc): Doc => ({
+  _id: d._id,
+  doctor_id: d.doctor_id,
+  desc: d.desc,
+  created_at: d.created_at,
+});

@@ -22,7 +22,13 @@ export const bmiResult = z.object({
  * Resources kept as one document per user: the latest is merged with `fields`, or a new one is
  * made from `fresh` (defaults first) when the user has none.
  */
-export function upsertOwn(ctx: Context, collection: string, userId: string, fields: Doc, fresh: Doc = {}): Doc {
+export function upsertOwn(
+  ctx: Context,
+  collection: string,
+  userId: string,
+  fields: Doc,
+  fresh: Doc = {},
+): Doc {
   const current = ctx.records.latest(collection, userId);
   if (current) return ctx.records.merge(collection, userId, current._id as string, fields)!;
   return ctx.records.insert(collection, userId, { ...fresh, ...fields });

@@ -14,7 +14,9 @@ export class HttpError extends Error {
 export function validate<S extends z.ZodType>(schema: S, data: unknown): z.infer<S> {
   const parsed = schema.safeParse(data);
   if (!parsed.success) {
-    const detail = parsed.error.issues.map((i) => `${i.path.join('.') || 'body'}: ${i.message}`).join('; ');
+    const detail = parsed.error.issues
+      .map((i) => `${i.path.join('.') || 'body'}: ${i.message}`)
+      .join('; ');
     throw new HttpError(400, `Invalid request: ${detail}`);
   }
   return parsed.data;
@@ -32,11 +34,21 @@ export function refuse(res: Response, message: string, result: unknown = null): 
 // Common field shapes. Numbers may travel as JSON numbers or as digit text.
 export const text = (max = 200) => z.string().max(max);
 export const digits = (max = 15) =>
-  z.union([z.string().regex(/^\d+$/, 'digits only'), z.number().int().nonnegative()]).transform(String).pipe(z.string().max(max));
-export const numberish = z.union([z.number(), z.string().regex(/^-?\d+(\.\d+)?$/, 'a number')]).transform(Number);
+  z
+    .union([z.string().regex(/^\d+$/, 'digits only'), z.number().int().nonnegative()])
+    .transform(String)
+    .pipe(z.string().max(max));
+export const numberish = z
+  .union([z.number(), z.string().regex(/^-?\d+(\.\d+)?$/, 'a number')])
+  .transform(Number);
 export const id = z.string().regex(/^[A-Za-z0-9_-]{1,64}$/, 'an id');
 
-export function errorHandler(err: unknown, _req: Request, res: Response, _next: NextFunction): void {
+export function errorHandler(
+  err: unknown,
+  _req: Request,
+  res: Response,
+  _next: NextFunction,
+): void {
   if (err instanceof HttpError) {
     res.status(err.status).json({ status: false, message: err.message });
     return;
@@ -44,7 +56,10 @@ export function errorHandler(err: unknown, _req: Request, res: Response, _next: 
   // body-parser failures (malformed JSON, too large) carry their own status.
   const e = err as { status?: number; type?: string; message?: string };
   if (typeof e?.status === 'number' && e.status >= 400 && e.status < 500) {
-    const message = e.type === 'entity.parse.failed' ? 'Invalid request: malformed JSON' : `Invalid request: ${e.message}`;
+    const message =
+      e.type === 'entity.parse.failed'
+        ? 'Invalid request: malformed JSON'
+        : `Invalid request: ${e.message}`;
     res.status(e.status).json({ status: false, message });
     return;
   }

@@ -24,18 +24,34 @@ const pems = await generate([{ name: 'commonName', value: config.host }], {
   keyType: 'ec',
   algorithm: 'sha256',
   notAfterDate: new Date(Date.now() + 30 * 24 * 3600_000),
-  extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: config.host }, { type: 2, value: 'localhost' }] }],
+  extensions: [
+    {
+      name: 'subjectAltName',
+      altNames: [
+        { type: 7, ip: config.host },
+        { type: 2, value: 'localhost' },
+      ],
+    },
+  ],
 });
-const hookTokens = Object.fromEntries(HOOKS.map((h, i) => [h, config.relayHookTokens[i]])) as HookTokens;
+const hookTokens = Object.fromEntries(
+  HOOKS.map((h, i) => [h, config.relayHookTokens[i]]),
+) as HookTokens;
 const relay = createHttpsServer(
   { key: pems.private, cert: pems.cert },
-  buildRelayApp(ctx.relay, { appOrigins: config.appOrigins, hookTokens, publicHost: `${config.host}:${config.relayPort}` }),
+  buildRelayApp(ctx.relay, {
+    appOrigins: config.appOrigins,
+    hookTokens,
+    publicHost: `${config.host}:${config.relayPort}`,
+  }),
 );
 relay.listen(config.relayPort, config.host, () => {
   console.log(`SMS relay stand-in: https://${config.host}:${config.relayPort}`);
 });
 
-const api = createServer(buildApp(ctx, { appOrigins: config.appOrigins, testRoutes: config.testRoutes }));
+const api = createServer(
+  buildApp(ctx, { appOrigins: config.appOrigins, testRoutes: config.testRoutes }),
+);
 api.listen(config.apiPort, config.host, () => {
   console.log(`Tamo web service stand-in: http://${config.host}:${config.apiPort}/api`);
 });

@@ -6,7 +6,12 @@ import { shellOrigins } from './config';
 import { HttpError, errorHandler, text, validate } from './http';
 import { type OtpRelay, SendLimitError } from './relay';
 
-export const HOOKS = ['personal-sendotp', 'personal-resend-otp', 'personal-verifyotp', 'personal-sendsms'] as const;
+export const HOOKS = [
+  'personal-sendotp',
+  'personal-resend-otp',
+  'personal-verifyotp',
+  'personal-sendsms',
+] as const;
 export type HookTokens = Record<(typeof HOOKS)[number], string>;
 
 export interface RelayOptions {
@@ -55,11 +60,20 @@ export function buildRelayApp(relay: OtpRelay, options: RelayOptions): express.E
       return;
     }
     const message = outcome === 'verified' ? 'otp_verified' : 'otp_not_verified';
-    res.json({ logs: { flow_steps: [{ name: 'verify', response: { status: 200, body: JSON.stringify({ message }) } }] } });
+    res.json({
+      logs: {
+        flow_steps: [
+          { name: 'verify', response: { status: 200, body: JSON.stringify({ message }) } },
+        ],
+      },
+    });
   });
 
   r.get(hook('personal-sendsms'), (req, res) => {
-    const { message, mobileno } = validate(z.object({ message: text(1000).min(1), mobileno: number }), req.query);
+    const { message, mobileno } = validate(
+      z.object({ message: text(1000).min(1), mobileno: number }),
+      req.query,
+    );
     relay.sms(mobileno, message);
     res.json({ status: 'success' });
   });

@@ -40,7 +40,8 @@ export class OtpRelay {
     const { n } = db
       .prepare('SELECT count(*) AS n FROM otp_sends WHERE number = ? AND sent_at > ?')
       .get(number, this.now - 60 * MINUTE) as { n: number };
-    if (n >= OTP_RULES.maxSendsPerHour) throw new SendLimitError('Too many codes sent to this number; try again later');
+    if (n >= OTP_RULES.maxSendsPerHour)
+      throw new SendLimitError('Too many codes sent to this number; try again later');
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     const salt = randomBytes(16).toString('hex');
     db.transaction(() => {
@@ -50,12 +51,17 @@ export class OtpRelay {
           'ON CONFLICT (number) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt, expires_at = excluded.expires_at, wrong_tries = 0',
       ).run(number, hash(code, salt).toString('hex'), salt, this.now + OTP_RULES.lifetimeMs);
     })();
-    this.sms(number, `${code} is your Tamo verification code. It is valid for 10 minutes. Do not share it with anyone.`);
+    this.sms(
+      number,
+      `${code} is your Tamo verification code. It is valid for 10 minutes. Do not share it with anyone.`,
+    );
   }
 
   /** Any text message, as the SMS hook sends it. */
   sms(number: string, text: string): void {
-    this.ctx.db.prepare('INSERT INTO sms_outbox (number, text, sent_at) VALUES (?, ?, ?)').run(number, text, this.now);
+    this.ctx.db
+      .prepare('INSERT INTO sms_outbox (number, text, sent_at) VALUES (?, ?, ?)')
+      .run(number, text, this.now);
     this.deliver(number, text);
   }
 
@@ -63,8 +69,7 @@ export class OtpRelay {
   verify(number: string, code: string): { statusId: string; outcome: VerifyOutcome } {
     const db = this.ctx.db;
     const row = db.prepare('SELECT * FROM otp_codes WHERE number = ?').get(number) as
-      | { code_hash: string; salt: string; expires_at: number; wrong_tries: number }
-      | undefined;
+      { code_hash: string; salt: string; expires_at: number; wrong_tries: number } | undefined;
     let outcome: VerifyOutcome;
     if (!row || row.expires_at <= this.now || row.wrong_tries >= OTP_RULES.maxWrongTries) {
       outcome = 'expired';
@@ -72,21 +77,28 @@ export class OtpRelay {
       outcome = 'verified';
       // One successful use.
       db.prepare('DELETE FROM otp_codes WHERE number = ?').run(number);
-      db.prepare('INSERT INTO otp_verified (number, verified_at) VALUES (?, ?)').run(number, this.now);
+      db.prepare('INSERT INTO otp_verified (number, verified_at) VALUES (?, ?)').run(
+        number,
+        this.now,
+      );
     } else {
       outcome = 'wrong';
       db.prepare('UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE number = ?').run(number);
     }
     const statusId = newId();
-    db.prepare('INSERT INTO otp_status (_id, outcome, created_at) VALUES (?, ?, ?)').run(statusId, outcome, this.now);
+    db.prepare('INSERT INTO otp_status (_id, outcome, created_at) VALUES (?, ?, ?)').run(
+      statusId,
+      outcome,
+      this.now,
+    );
     return { statusId, outcome };
   }
 
   /** The outcome behind a status id, or undefined when there is none (or it is older than a code's life). */
   status(statusId: string): VerifyOutcome | undefined {
-    const row = this.ctx.db.prepare('SELECT outcome, created_at FROM otp_status WHERE _id = ?').get(statusId) as
-      | { outcome: VerifyOutcome; created_at: number }
-      | undefined;
+    const row = this.ctx.db
+      .prepare('SELECT outcome, created_at FROM otp_status WHERE _id = ?')
+      .get(statusId) as { outcome: VerifyOutcome; created_at: number } | undefined;
     if (!row || row.created_at <= this.now - OTP_RULES.lifetimeMs) return undefined;
     return row.outcome;
   }
@@ -109,13 +121,17 @@ export class OtpRelay {
 
   /** Ends the life of the number's code now, as ten minutes would; for tests. */
   lapse(number: string): void {
-    this.ctx.db.prepare('UPDATE otp_codes SET expires_at = ? WHERE number = ?').run(this.now, number);
+    this.ctx.db
+      .prepare('UPDATE otp_codes SET expires_at = ? WHERE number = ?')
+      .run(this.now, number);
   }
 
   outbox(number?: string): { number: string; text: string; sent_at: number }[] {
     return (
       number
-        ? this.ctx.db.prepare('SELECT number, text, sent_at FROM sms_outbox WHERE number = ? ORDER BY id').all(number)
+        ? this.ctx.db
+            .prepare('SELECT number, text, sent_at FROM sms_outbox WHERE number = ? ORDER BY id')
+            .all(number)
         : this.ctx.db.prepare('SELECT number, text, sent_at FROM sms_outbox ORDER BY id').all()
     ) as { number: string; text: string; sent_at: number }[];
   }

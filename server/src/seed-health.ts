@@ -24,14 +24,26 @@ export const HEALTH_SEED = {
       patient_que: 'How often do you exercise for 30 minutes or more?',
       choices: ['Never', '1-2 days a week', '3-4 days a week', '5 or more days a week'],
     },
-    { patient_que: 'Do you smoke or use tobacco?', choices: ['Never', 'I have quit', 'Occasionally', 'Daily'] },
-    { patient_que: 'How often do you drink alcohol?', choices: ['Never', 'Occasionally', 'Every week', 'Every day'] },
+    {
+      patient_que: 'Do you smoke or use tobacco?',
+      choices: ['Never', 'I have quit', 'Occasionally', 'Daily'],
+    },
+    {
+      patient_que: 'How often do you drink alcohol?',
+      choices: ['Never', 'Occasionally', 'Every week', 'Every day'],
+    },
     {
       patient_que: 'How many hours do you sleep on most nights?',
       choices: ['Less than 5 hours', '5-6 hours', '7-8 hours', 'More than 8 hours'],
     },
-    { patient_que: 'What do you usually eat?', choices: ['Vegetarian', 'Eggetarian', 'Non-vegetarian', 'Vegan'] },
-    { patient_que: 'How would you rate your stress on most days?', choices: ['Low', 'Moderate', 'High'] },
+    {
+      patient_que: 'What do you usually eat?',
+      choices: ['Vegetarian', 'Eggetarian', 'Non-vegetarian', 'Vegan'],
+    },
+    {
+      patient_que: 'How would you rate your stress on most days?',
+      choices: ['Low', 'Moderate', 'High'],
+    },
   ],
   tipCategories: [
     'Diet and Nutrition',
@@ -65,10 +77,20 @@ export const HEALTH_SEED = {
         'How often do you exercise for 30 minutes or more?': '1-2 days a week',
         'What do you usually eat?': 'Vegetarian',
       },
-      tips: { tipslanguage: 'english', tipcategories: ['Diet and Nutrition', 'Glucose Monitoring'] },
+      tips: {
+        tipslanguage: 'english',
+        tipcategories: ['Diet and Nutrition', 'Glucose Monitoring'],
+      },
       // At BMI 24 or more the weight is checked weekly.
       goals: {
-        weight: { frequency: 1, f_type: 'weeks', remind: true, metric: 'kg', min_range: 47, max_range: 63 },
+        weight: {
+          frequency: 1,
+          f_type: 'weeks',
+          remind: true,
+          metric: 'kg',
+          min_range: 47,
+          max_range: 63,
+        },
         hba1c: { frequency: 3, f_type: 'months', remind: true },
         fasting_bg: { frequency: 1, f_type: 'weeks', remind: true },
         postmeal_bg: { frequency: 1, f_type: 'weeks', remind: true },
@@ -97,10 +119,20 @@ export const HEALTH_SEED = {
       diabetic: { DiabeticSince: '', TypeOfDiabetes: '' },
       self: ['Hypertension'],
       family: ['Diabetes', 'Heart Disease'],
-      lifestyle: { 'Do you smoke or use tobacco?': 'I have quit', 'How would you rate your stress on most days?': 'High' },
+      lifestyle: {
+        'Do you smoke or use tobacco?': 'I have quit',
+        'How would you rate your stress on most days?': 'High',
+      },
       tips: { tipslanguage: 'telugu', tipcategories: ['Physical Activity', 'Heart Health'] },
       goals: {
-        weight: { frequency: 1, f_type: 'weeks', remind: true, metric: 'kg', min_range: 57, max_range: 75 },
+        weight: {
+          frequency: 1,
+          f_type: 'weeks',
+          remind: true,
+          metric: 'kg',
+          min_range: 57,
+          max_range: 75,
+        },
         bp: { frequency: 1, f_type: 'weeks', remind: true },
       },
       vitals: [
@@ -131,7 +163,14 @@ export const HEALTH_SEED = {
       },
       tips: { tipslanguage: 'english', tipcategories: ['Diet and Nutrition', 'Physical Activity'] },
       goals: {
-        weight: { frequency: 1, f_type: 'weeks', remind: true, metric: 'kg', min_range: 53, max_range: 71 },
+        weight: {
+          frequency: 1,
+          f_type: 'weeks',
+          remind: true,
+          metric: 'kg',
+          min_range: 53,
+          max_range: 71,
+        },
         hba1c: { frequency: 3, f_type: 'months', remind: true },
         fasting_bg: { frequency: 1, f_type: 'weeks', remind: true },
         postmeal_bg: { frequency: 1, f_type: 'weeks', remind: true },
@@ -182,12 +221,18 @@ export function firstNutritionGoal(userId: string, calories: number): Doc {
     ['Evening Snacks', 12],
     ['Dinner', 25],
   ] as const;
-  const grams = (kcal: number, share: number, perGram: number) => Math.round(((share / 100) * kcal) / perGram);
+  const grams = (kcal: number, share: number, perGram: number) =>
+    Math.round(((share / 100) * kcal) / perGram);
   return {
     patient: userId,
     doctor: userId,
     totalcalories: calories,
-    nutritions: macros.map(([name, value, gm_to_cal]) => ({ name, value, gm: grams(calories, value, gm_to_cal), gm_to_cal })),
+    nutritions: macros.map(([name, value, gm_to_cal]) => ({
+      name,
+      value,
+      gm: grams(calories, value, gm_to_cal),
+      gm_to_cal,
+    })),
     diet_model: meals.map(([name, share]) => {
       const totalcal = Math.round((share / 100) * calories);
       return {
@@ -211,9 +256,15 @@ export function firstNutritionGoal(userId: string, calories: number): Doc {
 }
 
 export function seedHealth(ctx: Context): void {
-  const conditions = HEALTH_SEED.conditions.map((name) => ctx.records.insert('diseases', null, { name }));
-  const questions = HEALTH_SEED.lifestyle.map((q) => ctx.records.insert('lifestyle', null, { ...q, choices: [...q.choices] }));
-  const categories = HEALTH_SEED.tipCategories.map((tipcategory) => ctx.records.insert('tipscategory', null, { tipcategory }));
+  const conditions = HEALTH_SEED.conditions.map((name) =>
+    ctx.records.insert('diseases', null, { name }),
+  );
+  const questions = HEALTH_SEED.lifestyle.map((q) =>
+    ctx.records.insert('lifestyle', null, { ...q, choices: [...q.choices] }),
+  );
+  const categories = HEALTH_SEED.tipCategories.map((tipcategory) =>
+    ctx.records.insert('tipscategory', null, { tipcategory }),
+  );
   for (const l of HEALTH_SEED.languages) ctx.records.insert('languages', null, l);
 
   const conditionId = (name: string) => conditions.find((c) => c.name === name)!._id as string;
@@ -240,12 +291,15 @@ export function seedHealth(ctx: Context): void {
       drugallergy: '',
     });
     ctx.records.insert('usertipcat', userId, {
-      tipcategories: p.tips.tipcategories.map((name) => categories.find((c) => c.tipcategory === name)!._id),
+      tipcategories: p.tips.tipcategories.map(
+        (name) => categories.find((c) => c.tipcategory === name)!._id,
+      ),
       tipslanguage: p.tips.tipslanguage,
     });
 
     const goals = defaultGoals();
-    for (const [key, change] of Object.entries(p.goals)) Object.assign(goals[key as VitalKey], change);
+    for (const [key, change] of Object.entries(p.goals))
+      Object.assign(goals[key as VitalKey], change);
     const goalRecord = ctx.records.insert('vitalgoal', userId, goals);
     for (const [key, daysAgo, value, value2] of [...p.vitals].sort((a, b) => b[1] - a[1])) {
       const goal = goals[key as VitalKey];

@@ -8,36 +8,124 @@ import { ROLE } from './users';
 /** Development and test accounts. Their passwords are for the local stand-in only. */
 export const SEED = {
   patients: [
-    { firstname: 'Asha', lastname: 'Rao', phoneno: '9876543210', countryCode: '91', email: 'asha.rao@example.com', password: 'asha@1234' },
-    { firstname: 'Vikram', lastname: 'Mehta', phoneno: '9123456780', countryCode: '91', email: 'vikram.mehta@example.com', password: 'vikram@1234' },
+    {
+      firstname: 'Asha',
+      lastname: 'Rao',
+      phoneno: '9876543210',
+      countryCode: '91',
+      email: 'asha.rao@example.com',
+      password: 'asha@1234',
+    },
+    {
+      firstname: 'Vikram',
+      lastname: 'Mehta',
+      phoneno: '9123456780',
+      countryCode: '91',
+      email: 'vikram.mehta@example.com',
+      password: 'vikram@1234',
+    },
     // Just signed up: the names as typed, in lower case.
-    { firstname: 'rahul', lastname: 'de Souza', phoneno: '9988776655', countryCode: '91', email: 'rahul.desouza@example.com', password: 'rahul@1234' },
+    {
+      firstname: 'rahul',
+      lastname: 'de Souza',
+      phoneno: '9988776655',
+      countryCode: '91',
+      email: 'rahul.desouza@example.com',
+      password: 'rahul@1234',
+    },
     // Registered, then left before the medical-history step: a profile and nothing of that step.
-    { firstname: 'Meena', lastname: 'Pillai', phoneno: '9988776600', countryCode: '91', email: '', password: 'meena@1234' },
+    {
+      firstname: 'Meena',
+      lastname: 'Pillai',
+      phoneno: '9988776600',
+      countryCode: '91',
+      email: '',
+      password: 'meena@1234',
+    },
     // A nine-digit national number, which the app may be given with its trunk zero (0412345678).
-    { firstname: 'Olivia', lastname: 'Hart', phoneno: '412345678', countryCode: '61', email: 'olivia.hart@example.com', password: 'olivia@1234' },
+    {
+      firstname: 'Olivia',
+      lastname: 'Hart',
+      phoneno: '412345678',
+      countryCode: '61',
+      email: 'olivia.hart@example.com',
+      password: 'olivia@1234',
+    },
   ],
   doctors: [
-    { prefix: 'Dr.', firstname: 'Meera', lastname: 'Iyer', degree: 'MD', title: 'Diabetologist', doctorcode: 'TAM1001', phoneno: '9000000001' },
-    { prefix: 'Dr.', firstname: 'Arjun', lastname: 'Nair', degree: 'MBBS, DNB', title: 'Endocrinologist', doctorcode: 'TAM1002', phoneno: '9000000002' },
-    { prefix: 'Dr.', firstname: 'Lakshmi', lastname: 'Reddy', degree: 'MSc', title: 'Nutritionist', doctorcode: 'TAM1003', phoneno: '9000000003' },
-    { prefix: 'Dr.', firstname: 'Kabir', lastname: 'Shah', degree: 'MD', title: 'Physician', doctorcode: 'TAM2001', phoneno: '9000000004' },
+    {
+      prefix: 'Dr.',
+      firstname: 'Meera',
+      lastname: 'Iyer',
+      degree: 'MD',
+      title: 'Diabetologist',
+      doctorcode: 'TAM1001',
+      phoneno: '9000000001',
+    },
+    {
+      prefix: 'Dr.',
+      firstname: 'Arjun',
+      lastname: 'Nair',
+      degree: 'MBBS, DNB',
+      title: 'Endocrinologist',
+      doctorcode: 'TAM1002',
+      phoneno: '9000000002',
+    },
+    {
+      prefix: 'Dr.',
+      firstname: 'Lakshmi',
+      lastname: 'Reddy',
+      degree: 'MSc',
+      title: 'Nutritionist',
+      doctorcode: 'TAM1003',
+      phoneno: '9000000003',
+    },
+    {
+      prefix: 'Dr.',
+      firstname: 'Kabir',
+      lastname: 'Shah',
+      degree: 'MD',
+      title: 'Physician',
+      doctorcode: 'TAM2001',
+      phoneno: '9000000004',
+    },
   ],
-  caregivers: [{ firstname: 'Nisha', lastname: 'Rao', phoneno: '9000000010', countryCode: '91', email: 'nisha.rao@example.com' }],
+  caregivers: [
+    {
+      firstname: 'Nisha',
+      lastname: 'Rao',
+      phoneno: '9000000010',
+      countryCode: '91',
+      email: 'nisha.rao@example.com',
+    },
+  ],
   employers: [
     {
       code: 'EMP1001',
       name: 'Deccan Textiles Ltd',
       description: 'Employee wellness programme',
-      contact: { contactPerson: 'Priya Menon', phone: '04023456789', email: 'wellness@deccantextiles.example' },
-      address: { line1: '12 Mill Road', line2: 'Begumpet', district: 'Hyderabad', state: 'Telangana', pincode: '500016', country: 'India' },
+      contact: {
+        contactPerson: 'Priya Menon',
+        phone: '04023456789',
+        email: 'wellness@deccantextiles.example',
+      },
+      address: {
+        line1: '12 Mill Road',
+        line2: 'Begumpet',
+        district: 'Hyderabad',
+        state: 'Telangana',
+        pincode: '500016',
+        country: 'India',
+      },
     },
   ],
 };
 
 /** Fills an empty database. Later resources add their reference lists here. */
 export function seed(ctx: Context): void {
-  const doctorIds = SEED.doctors.map((d) => ctx.users.create({ ...d, countryCode: '91', roles: [ROLE.doctor] })._id as string);
+  const doctorIds = SEED.doctors.map(
+    (d) => ctx.users.create({ ...d, countryCode: '91', roles: [ROLE.doctor] })._id as string,
+  );
   for (const { password, ...p } of SEED.patients) {
     ctx.users.create({ ...p, roles: [ROLE.patient], doctors: doctorIds.slice(0, 2) }, password);
   }
@@ -124,7 +212,11 @@ export const DOCTOR_SEED = {
   ],
   diagnoses: [
     { doctorcode: 'TAM1001', daysAgo: 60, desc: 'type 2 diabetes mellitus, newly diagnosed' },
-    { doctorcode: 'TAM1001', daysAgo: 30, desc: 'type 2 diabetes with fasting glucose above target' },
+    {
+      doctorcode: 'TAM1001',
+      daysAgo: 30,
+      desc: 'type 2 diabetes with fasting glucose above target',
+    },
     { doctorcode: 'TAM1001', daysAgo: 3, desc: 'GLUCOSE CONTROL IMPROVING ON METFORMIN' },
     { doctorcode: 'TAM1002', daysAgo: 10, desc: 'mild vitamin D deficiency' },
   ],
@@ -135,9 +227,26 @@ export const DOCTOR_SEED = {
   ],
   notifications: [
     { hoursAgo: 200, title: 'Welcome', message: 'Welcome to Tamo', page: 'home' },
-    { hoursAgo: 50, title: 'Prescription', message: 'Dr. Meera Iyer added a new prescription', page: '', doctorcode: 'TAM1001' },
-    { hoursAgo: 26, title: 'Update your profile', message: 'Add your height and weight for better meal suggestions', page: 'profile' },
-    { hoursAgo: 2, title: 'Message', message: 'Dr. Meera Iyer sent you a message', page: '', doctorcode: 'TAM1001' },
+    {
+      hoursAgo: 50,
+      title: 'Prescription',
+      message: 'Dr. Meera Iyer added a new prescription',
+      page: '',
+      doctorcode: 'TAM1001',
+    },
+    {
+      hoursAgo: 26,
+      title: 'Update your profile',
+      message: 'Add your height and weight for better meal suggestions',
+      page: 'profile',
+    },
+    {
+      hoursAgo: 2,
+      title: 'Message',
+      message: 'Dr. Meera Iyer sent you a message',
+      page: '',
+      doctorcode: 'TAM1001',
+    },
   ],
 };
 
@@ -150,9 +259,14 @@ function seedDoctorRecords(ctx: Context): void {
   const now = ctx.now().getTime();
   const ago = (ms: number) => new Date(now - ms).toISOString();
   const add = (collection: string, doctorcode: string, fields: Doc) =>
-    ctx.records.insert(collection, patientId, { doctor_id: doctorId(doctorcode), patient_id: patientId, ...fields });
+    ctx.records.insert(collection, patientId, {
+      doctor_id: doctorId(doctorcode),
+      patient_id: patientId,
+      ...fields,
+    });
 
-  for (const { doctorcode, ...p } of DOCTOR_SEED.prescriptions) add(DOCTOR_RECORDS.prescriptions, doctorcode, p);
+  for (const { doctorcode, ...p } of DOCTOR_SEED.prescriptions)
+    add(DOCTOR_RECORDS.prescriptions, doctorcode, p);
   for (const { doctorcode, daysAgo, desc } of DOCTOR_SEED.diagnoses) {
     add(DOCTOR_RECORDS.diagnoses, doctorcode, { desc, created_at: ago(daysAgo * DAY_MS) });
   }

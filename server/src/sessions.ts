@@ -12,12 +12,16 @@ export class Sessions {
 
   issue(userId: string): string {
     const token = randomBytes(32).toString('base64url');
-    this.db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(digest(token), userId, this.now().toISOString());
+    this.db
+      .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
+      .run(digest(token), userId, this.now().toISOString());
     return token;
   }
 
   userOf(token: string): string | undefined {
-    const row = this.db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(digest(token)) as { user_id: string } | undefined;
+    const row = this.db
+      .prepare('SELECT user_id FROM sessions WHERE token_hash = ?')
+      .get(digest(token)) as { user_id: string } | undefined;
     return row?.user_id;
   }
 

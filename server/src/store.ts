@@ -23,9 +23,17 @@ export class Records {
 
   insert(collection: string, userId: string | null, fields: Doc): Doc {
     const stamp = this.now().toISOString();
-    const doc: Doc = { _id: newId(), user: userId, created_at: stamp, updated_at: stamp, ...strip(fields) };
+    const doc: Doc = {
+      _id: newId(),
+      user: userId,
+      created_at: stamp,
+      updated_at: stamp,
+      ...strip(fields),
+    };
     this.db
-      .prepare('INSERT INTO records (_id, collection, user_id, doc, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO records (_id, collection, user_id, doc, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(doc._id, collection, userId, JSON.stringify(doc), stamp, stamp);
     return doc;
   }
@@ -33,7 +41,9 @@ export class Records {
   /** The owner's documents of a collection, oldest first. */
   list(collection: string, userId: string | null): Doc[] {
     const rows = this.db
-      .prepare('SELECT doc FROM records WHERE collection = ? AND user_id IS ? ORDER BY created_at, rowid')
+      .prepare(
+        'SELECT doc FROM records WHERE collection = ? AND user_id IS ? ORDER BY created_at, rowid',
+      )
       .all(collection, userId) as Row[];
     return rows.map((r) => JSON.parse(r.doc));
   }
@@ -41,7 +51,9 @@ export class Records {
   /** The owner's latest document of a collection. */
   latest(collection: string, userId: string | null): Doc | undefined {
     const row = this.db
-      .prepare('SELECT doc FROM records WHERE collection = ? AND user_id IS ? ORDER BY created_at DESC, rowid DESC LIMIT 1')
+      .prepare(
+        'SELECT doc FROM records WHERE collection = ? AND user_id IS ? ORDER BY created_at DESC, rowid DESC LIMIT 1',
+      )
       .get(collection, userId) as Row | undefined;
     return row && JSON.parse(row.doc);
   }
@@ -56,7 +68,9 @@ export class Records {
 
   /** Documents of any owner, for reference lists and lookups. */
   all(collection: string): Doc[] {
-    const rows = this.db.prepare('SELECT doc FROM records WHERE collection = ? ORDER BY created_at, rowid').all(collection) as Row[];
+    const rows = this.db
+      .prepare('SELECT doc FROM records WHERE collection = ? ORDER BY created_at, rowid')
+      .all(collection) as Row[];
     return rows.map((r) => JSON.parse(r.doc));
   }
 
@@ -72,14 +86,26 @@ export class Records {
   /** Stores `doc` as given over the document with the same `_id`. */
   replace(collection: string, userId: string | null, doc: Doc): void {
     this.db
-      .prepare('UPDATE records SET doc = ?, updated_at = ? WHERE collection = ? AND user_id IS ? AND _id = ?')
-      .run(JSON.stringify(doc), doc.updated_at ?? this.now().toISOString(), collection, userId, doc._id);
+      .prepare(
+        'UPDATE records SET doc = ?, updated_at = ? WHERE collection = ? AND user_id IS ? AND _id = ?',
+      )
+      .run(
+        JSON.stringify(doc),
+        doc.updated_at ?? this.now().toISOString(),
+        collection,
+        userId,
+        doc._id,
+      );
   }
 
   remove(collection: string, userId: string | null, id?: string): number {
     const info = id
-      ? this.db.prepare('DELETE FROM records WHERE collection = ? AND user_id IS ? AND _id = ?').run(collection, userId, id)
-      : this.db.prepare('DELETE FROM records WHERE collection = ? AND user_id IS ?').run(collection, userId);
+      ? this.db
+          .prepare('DELETE FROM records WHERE collection = ? AND user_id IS ? AND _id = ?')
+          .run(collection, userId, id)
+      : this.db
+          .prepare('DELETE FROM records WHERE collection = ? AND user_id IS ?')
+          .run(collection, userId);
     return info.changes;
   }
 }
@@ -87,6 +113,6 @@ export class Records {
 // The caller never chooses a document's id or owner.
 function strip(fields: Doc): Doc {
   const { _id, user, ...rest } = fields;
-  void _id, user;
+  (void _id, user);
   return rest;
 }

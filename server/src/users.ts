@@ -38,29 +38,41 @@ export class Users {
   create(fields: Doc & { phoneno: string; countryCode?: string }, password?: string): Doc {
     const _id = newId();
     const { password: _ignored, _id: _ignoredId, ...rest } = fields;
-    void _ignored, _ignoredId;
+    (void _ignored, _ignoredId);
     const stamp = this.now().toISOString();
     const doc: Doc = { _id, ...rest, created_at: stamp, updated_at: stamp };
     this.db
-      .prepare('INSERT INTO users (_id, phoneno, countryCode, password_hash, doc, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(_id, fields.phoneno, fields.countryCode ?? '', password ? hashPassword(password) : null, JSON.stringify(doc), stamp);
+      .prepare(
+        'INSERT INTO users (_id, phoneno, countryCode, password_hash, doc, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        _id,
+        fields.phoneno,
+        fields.countryCode ?? '',
+        password ? hashPassword(password) : null,
+        JSON.stringify(doc),
+        stamp,
+      );
     return doc;
   }
 
   byId(id: string): Doc | undefined {
-    const row = this.db.prepare('SELECT doc FROM users WHERE _id = ?').get(id) as UserRow | undefined;
+    const row = this.db.prepare('SELECT doc FROM users WHERE _id = ?').get(id) as
+      UserRow | undefined;
     return row && JSON.parse(row.doc);
   }
 
   /** Every user with this national number (numbers are compared as exact digit text). */
   byPhone(phoneno: string): Doc[] {
-    const rows = this.db.prepare('SELECT doc FROM users WHERE phoneno = ? ORDER BY created_at').all(phoneno) as UserRow[];
+    const rows = this.db
+      .prepare('SELECT doc FROM users WHERE phoneno = ? ORDER BY created_at')
+      .all(phoneno) as UserRow[];
     return rows.map((r) => JSON.parse(r.doc));
   }
 
   byFullNumber(fullNumber: string): Doc | undefined {
     const row = this.db
-      .prepare("SELECT doc FROM users WHERE countryCode || phoneno = ? ORDER BY created_at LIMIT 1")
+      .prepare('SELECT doc FROM users WHERE countryCode || phoneno = ? ORDER BY created_at LIMIT 1')
       .get(fullNumber) as UserRow | undefined;
     return row && JSON.parse(row.doc);
   }
@@ -73,9 +85,9 @@ export class Users {
   }
 
   byField(field: string, value: string): Doc | undefined {
-    const row = this.db.prepare('SELECT doc FROM users WHERE json_extract(doc, ?) = ?').get(`$.${field}`, value) as
-      | UserRow
-      | undefined;
+    const row = this.db
+      .prepare('SELECT doc FROM users WHERE json_extract(doc, ?) = ?')
+      .get(`$.${field}`, value) as UserRow | undefined;
     return row && JSON.parse(row.doc);
   }
 
@@ -83,13 +95,15 @@ export class Users {
     const current = this.byId(id);
     if (!current) return undefined;
     const { _id, password, ...rest } = fields;
-    void _id, password;
+    (void _id, password);
     const doc = { ...current, ...rest, updated_at: this.now().toISOString() };
     this.db.prepare('UPDATE users SET doc = ? WHERE _id = ?').run(JSON.stringify(doc), id);
     return doc;
   }
 
   setPassword(id: string, password: string): void {
-    this.db.prepare('UPDATE users SET password_hash = ? WHERE _id = ?').run(hashPassword(password), id);
+    this.db
+      .prepare('UPDATE users SET password_hash = ? WHERE _id = ?')
+      .run(hashPassword(password), id);
   }
 }

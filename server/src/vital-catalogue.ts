@@ -17,7 +17,14 @@ export const VITAL_KEYS = VITALS.map((v) => v.key);
 export type VitalKey = (typeof VITAL_KEYS)[number];
 export const VITAL_IDS = VITALS.map((v) => v.unique_id) as [string, ...string[]];
 
-const range = (frequency: number, f_type: string, min_range: number, max_range: number, metric: string, icon: string) => ({
+const range = (
+  frequency: number,
+  f_type: string,
+  min_range: number,
+  max_range: number,
+  metric: string,
+  icon: string,
+) => ({
   frequency,
   f_type,
   min_range,
@@ -54,6 +61,7 @@ export function defaultGoals(): Record<VitalKey, Record<string, unknown>> {
   } as Record<VitalKey, Record<string, unknown>>;
   // Entries open with their id and close with their name, as the app writes them.
   const goals = {} as Record<VitalKey, Record<string, unknown>>;
-  for (const v of VITALS) goals[v.key] = { unique_id: v.unique_id, ...d[v.key], vitalName: v.vitalName };
+  for (const v of VITALS)
+    goals[v.key] = { unique_id: v.unique_id, ...d[v.key], vitalName: v.vitalName };
   return goals;
 }

@@ -22,7 +22,9 @@ describe('web service core rules', () => {
   it('signs in with the number as text or as a JSON number, and never replies with a password', async () => {
     const p = SEED.patients[0];
     for (const phoneno of [p.phoneno, Number(p.phoneno)]) {
-      const res = await svc.call('POST', '/api/auth/loginwithphone', { body: { phoneno, password: p.password } });
+      const res = await svc.call('POST', '/api/auth/loginwithphone', {
+        body: { phoneno, password: p.password },
+      });
       assert.equal(res.status, 200);
       assert.equal(typeof res.body.token, 'string');
       assert.equal(res.body.user.firstname, p.firstname);
@@ -32,7 +34,9 @@ describe('web service core rules', () => {
   });
 
   it('refuses a wrong password with an error status, never a 200', async () => {
-    const res = await svc.call('POST', '/api/auth/loginwithphone', { body: { phoneno: SEED.patients[0].phoneno, password: 'wrong' } });
+    const res = await svc.call('POST', '/api/auth/loginwithphone', {
+      body: { phoneno: SEED.patients[0].phoneno, password: 'wrong' },
+    });
     assert.equal(res.status, 401);
   });
 
@@ -56,10 +60,14 @@ describe('web service core rules', () => {
   it('lets a user reach only their own record', async () => {
     const asha = await svc.signIn(SEED.patients[0]);
     const vikram = await svc.signIn(SEED.patients[1]);
-    const own = await svc.call('GET', `/api/users/getUserById/${asha.user._id}`, { token: asha.token });
+    const own = await svc.call('GET', `/api/users/getUserById/${asha.user._id}`, {
+      token: asha.token,
+    });
     assert.equal(own.status, 200);
     assert.equal(own.body[0].phoneno, SEED.patients[0].phoneno);
-    const other = await svc.call('GET', `/api/users/getUserById/${asha.user._id}`, { token: vikram.token });
+    const other = await svc.call('GET', `/api/users/getUserById/${asha.user._id}`, {
+      token: vikram.token,
+    });
     assert.equal(other.status, 403);
     assert.ok(!JSON.stringify(other.body).includes(SEED.patients[0].phoneno));
   });
@@ -67,7 +75,11 @@ describe('web service core rules', () => {
   it('answers the CORS preflight for the app with the token header allowed', async () => {
     const res = await fetch(`${svc.base}/api/users/getUser`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://app.test', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-access-token,content-type' },
+      headers: {
+        Origin: 'http://app.test',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-access-token,content-type',
+      },
     });
     assert.equal(res.headers.get('access-control-allow-origin'), 'http://app.test');
     assert.match(res.headers.get('access-control-allow-headers') ?? '', /x-access-token/);

@@ -9,7 +9,11 @@ export interface TestService {
   ctx: Context;
   base: string;
   /** Sends a request to the API; a JSON body is sent as JSON unless `raw` text is given. */
-  call(method: string, path: string, opts?: { token?: string; body?: unknown; raw?: string }): Promise<{ status: number; body: any }>;
+  call(
+    method: string,
+    path: string,
+    opts?: { token?: string; body?: unknown; raw?: string },
+  ): Promise<{ status: number; body: any }>;
   signIn(patient?: (typeof SEED.patients)[number]): Promise<{ token: string; user: any }>;
   close(): Promise<void>;
 }
@@ -18,7 +22,9 @@ export interface TestService {
 export async function startService(options: { now?: () => Date } = {}): Promise<TestService> {
   const ctx = createContext({ database: ':memory:', now: options.now });
   seed(ctx);
-  const server: Server = createServer(buildApp(ctx, { appOrigins: ['http://app.test'], testRoutes: true }));
+  const server: Server = createServer(
+    buildApp(ctx, { appOrigins: ['http://app.test'], testRoutes: true }),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
@@ -44,7 +50,9 @@ export async function startService(options: { now?: () => Date } = {}): Promise<
     base,
     call,
     async signIn(patient = SEED.patients[0]) {
-      const res = await call('POST', '/api/auth/loginwithphone', { body: { phoneno: patient.phoneno, password: patient.password } });
+      const res = await call('POST', '/api/auth/loginwithphone', {
+        body: { phoneno: patient.phoneno, password: patient.password },
+      });
       if (res.status !== 200) throw new Error(`sign-in failed: ${res.status}`);
       return res.body;
     },

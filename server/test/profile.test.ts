@@ -9,8 +9,18 @@ type Session = { token: string; user: any };
 /** A patient with an account and nothing else yet, as right after sign-up. */
 async function newPatient(svc: TestService, phoneno: string): Promise<Session> {
   const password = 'fresh@1234';
-  svc.ctx.users.create({ firstname: 'Ravi', lastname: 'Kumar', phoneno, countryCode: '91', roles: [3] }, password);
-  return svc.signIn({ firstname: 'Ravi', lastname: 'Kumar', phoneno, countryCode: '91', email: '', password });
+  svc.ctx.users.create(
+    { firstname: 'Ravi', lastname: 'Kumar', phoneno, countryCode: '91', roles: [3] },
+    password,
+  );
+  return svc.signIn({
+    firstname: 'Ravi',
+    lastname: 'Kumar',
+    phoneno,
+    countryCode: '91',
+    email: '',
+    password,
+  });
 }
 
 describe('profile, diabetic information and medical history', () => {
@@ -18,7 +28,8 @@ describe('profile, diabetic information and medical history', () => {
   let asha: Session;
   let vikram: Session;
   const get = (s: Session, path: string) => svc.call('GET', `/api${path}`, { token: s.token });
-  const post = (s: Session, path: string, body: unknown) => svc.call('POST', `/api${path}`, { token: s.token, body });
+  const post = (s: Session, path: string, body: unknown) =>
+    svc.call('POST', `/api${path}`, { token: s.token, body });
 
   before(async () => {
     svc = await startService();
@@ -35,16 +46,32 @@ describe('profile, diabetic information and medical history', () => {
 
     // A weight entry sends three fields, the weight as keypad text; a Gender sent is not taken.
     const bmi = { bmiValue: '25.4', bmiResult: 'That you have overweight.' };
-    const res = await post(asha, '/profile/update', { Weight_type: 'kg', Weight: '65', BMI: bmi, Gender: 'male' });
+    const res = await post(asha, '/profile/update', {
+      Weight_type: 'kg',
+      Weight: '65',
+      BMI: bmi,
+      Gender: 'male',
+    });
     assert.equal(res.status, 200);
     const after = (await get(asha, '/profile/getProfileByUserId')).body.result[0];
-    assert.deepEqual(after, { ...before.result[0], Weight: 65, Weight_type: 'kg', BMI: bmi, updated_at: after.updated_at });
+    assert.deepEqual(after, {
+      ...before.result[0],
+      Weight: 65,
+      Weight_type: 'kg',
+      BMI: bmi,
+      updated_at: after.updated_at,
+    });
     assert.equal(after.Gender, 'female');
   });
 
   it('refuses a profile update it cannot read, and changes nothing', async () => {
     const before = (await get(asha, '/profile/getProfileByUserId')).body.result[0];
-    for (const body of [{ Weight: 'seventy' }, { Weight_type: 'stone' }, { DOB: 'yesterday' }, { BMI: { bmiValue: 24 } }]) {
+    for (const body of [
+      { Weight: 'seventy' },
+      { Weight_type: 'stone' },
+      { DOB: 'yesterday' },
+      { BMI: { bmiValue: 24 } },
+    ]) {
       const res = await post(asha, '/profile/update', body);
       assert.equal(res.status, 400, JSON.stringify(body));
     }
@@ -64,7 +91,10 @@ describe('profile, diabetic information and medical history', () => {
       Target_Max_PBG: 140,
     };
     assert.equal((await post(ravi, '/diabetic/update', signUp)).body.status, true);
-    await post(ravi, '/diabetic/update', { DiabeticSince: '2015-01-01T00:00:00.000Z', TypeOfDiabetes: 'Type 2' });
+    await post(ravi, '/diabetic/update', {
+      DiabeticSince: '2015-01-01T00:00:00.000Z',
+      TypeOfDiabetes: 'Type 2',
+    });
 
     const latest = (await get(ravi, '/diabetic/getLatestDiabeticInfo')).body;
     assert.ok(!Array.isArray(latest.result));
@@ -87,7 +117,13 @@ describe('profile, diabetic information and medical history', () => {
 
   it('serves the reference lists with the conditions the screens look for', async () => {
     const diseases = (await get(asha, '/disease/getDiseases')).body.result;
-    for (const name of ['Diabetes', 'Hypertension', 'High Cholesterol', 'Thyroid', 'Kidney Diseases']) {
+    for (const name of [
+      'Diabetes',
+      'Hypertension',
+      'High Cholesterol',
+      'Thyroid',
+      'Kidney Diseases',
+    ]) {
       assert.ok(
         diseases.some((d: any) => d.name === name),
         name,
@@ -125,9 +161,15 @@ describe('profile, diabetic information and medical history', () => {
     assert.ok(!Array.isArray(loaded));
     assert.equal(loaded.created_at, opened);
     await post(ravi, '/medhistory/update', { ...loaded, drugallergy: 'Penicillin' });
-    const { drugallergy: _omitted, ...withoutAllergy } = (await get(ravi, '/medhistory/getMedHistory')).body.result;
+    const { drugallergy: _omitted, ...withoutAllergy } = (
+      await get(ravi, '/medhistory/getMedHistory')
+    ).body.result;
     void _omitted;
-    await post(ravi, '/medhistory/update', { ...withoutAllergy, self: [thyroid._id], family: [diabetes._id] });
+    await post(ravi, '/medhistory/update', {
+      ...withoutAllergy,
+      self: [thyroid._id],
+      family: [diabetes._id],
+    });
 
     const after = (await get(ravi, '/medhistory/getMedHistory')).body.result;
     assert.deepEqual(
@@ -135,7 +177,10 @@ describe('profile, diabetic information and medical history', () => {
       [[thyroid._id], [diabetes._id], 'Penicillin', loaded.lifestyle],
     );
     assert.equal(after.created_at, opened);
-    assert.equal((await post(ravi, '/medhistory/update', { drugallergy: 'x'.repeat(501) })).status, 400);
+    assert.equal(
+      (await post(ravi, '/medhistory/update', { drugallergy: 'x'.repeat(501) })).status,
+      400,
+    );
   });
 
   it('creates the medical history and tip preferences through the editing screen’s updates when none is stored', async () => {
@@ -146,21 +191,37 @@ describe('profile, diabetic information and medical history', () => {
     const [category] = (await get(meena, '/tipscategory/getTips/')).body.result;
     const opened = '2024-05-17T10:00:00.000Z';
 
-    const history = { user: meena.user._id, created_at: opened, family: [], self: [diabetes._id], lifestyle: [], updated_at: opened };
+    const history = {
+      user: meena.user._id,
+      created_at: opened,
+      family: [],
+      self: [diabetes._id],
+      lifestyle: [],
+      updated_at: opened,
+    };
     assert.equal((await post(meena, '/medhistory/update', history)).body.status, true);
     const tips = { tipcategories: [category._id], tipslanguage: 'english', user: meena.user._id };
     assert.equal((await post(meena, '/usertipcat/update', tips)).body.status, true);
 
     const stored = (await get(meena, '/medhistory/getMedHistory')).body.result;
-    assert.deepEqual([stored.user, stored.self, stored.family, stored.lifestyle, stored.drugallergy], [meena.user._id, [diabetes._id], [], [], '']);
-    assert.deepEqual((await get(meena, '/usertipcat/getTips')).body.result[0].tipcategories, [category._id]);
+    assert.deepEqual(
+      [stored.user, stored.self, stored.family, stored.lifestyle, stored.drugallergy],
+      [meena.user._id, [diabetes._id], [], [], ''],
+    );
+    assert.deepEqual((await get(meena, '/usertipcat/getTips')).body.result[0].tipcategories, [
+      category._id,
+    ]);
   });
 
   it('saves and changes tip preferences, by `userid` first and `user` after', async () => {
     const ravi = await newPatient(svc, '9000033333');
     assert.deepEqual((await get(ravi, '/usertipcat/getTips')).body, { status: true, result: [] });
     const [a, b] = (await get(ravi, '/tipscategory/getTips/')).body.result;
-    await post(ravi, '/usertipcat/save', { tipcategories: [a._id], tipslanguage: 'english', userid: ravi.user._id });
+    await post(ravi, '/usertipcat/save', {
+      tipcategories: [a._id],
+      tipslanguage: 'english',
+      userid: ravi.user._id,
+    });
     const [stored] = (await get(ravi, '/usertipcat/getTips')).body.result;
     assert.deepEqual([stored.tipcategories, stored.tipslanguage], [[a._id], 'english']);
 
@@ -172,9 +233,16 @@ describe('profile, diabetic information and medical history', () => {
     });
     assert.equal(res.body.status, true);
     const [changed] = (await get(ravi, '/usertipcat/getTips')).body.result;
-    assert.deepEqual([changed._id, changed.tipcategories, changed.tipslanguage], [stored._id, [b._id, a._id], 'telugu']);
+    assert.deepEqual(
+      [changed._id, changed.tipcategories, changed.tipslanguage],
+      [stored._id, [b._id, a._id], 'telugu'],
+    );
 
-    const bad = await post(ravi, '/usertipcat/update', { tipcategories: [], tipslanguage: 'klingon', user: ravi.user._id });
+    const bad = await post(ravi, '/usertipcat/update', {
+      tipcategories: [],
+      tipslanguage: 'klingon',
+      user: ravi.user._id,
+    });
     assert.equal(bad.status, 400);
   });
 
@@ -188,14 +256,26 @@ describe('profile, diabetic information and medical history', () => {
     const theirs = ashaBefore.history;
 
     // Reads answer the caller's own records.
-    assert.notEqual((await get(vikram, '/profile/getProfileByUserId')).body.result[0]._id, ashaBefore.profile[0]._id);
+    assert.notEqual(
+      (await get(vikram, '/profile/getProfileByUserId')).body.result[0]._id,
+      ashaBefore.profile[0]._id,
+    );
     assert.notEqual((await get(vikram, '/medhistory/getMedHistory')).body.result._id, theirs._id);
 
     // Writes that name the other patient are refused.
     const refused = [
-      await post(vikram, '/medhistory/save', { user: asha.user._id, self: [], family: [], lifestyle: [] }),
+      await post(vikram, '/medhistory/save', {
+        user: asha.user._id,
+        self: [],
+        family: [],
+        lifestyle: [],
+      }),
       await post(vikram, '/medhistory/update', { ...theirs, self: [] }),
-      await post(vikram, '/usertipcat/save', { tipcategories: [], tipslanguage: 'english', userid: asha.user._id }),
+      await post(vikram, '/usertipcat/save', {
+        tipcategories: [],
+        tipslanguage: 'english',
+        userid: asha.user._id,
+      }),
       await post(vikram, '/usertipcat/update', {
         _id: ashaBefore.tips[0]._id,
         tipcategories: [],
@@ -204,7 +284,8 @@ describe('profile, diabetic information and medical history', () => {
       }),
       await svc.call('GET', `/api/python/predictForUser/${asha.user._id}`, { token: vikram.token }),
     ];
-    for (const res of refused) assert.ok(res.status === 403 || res.body.status === false, JSON.stringify(res.body));
+    for (const res of refused)
+      assert.ok(res.status === 403 || res.body.status === false, JSON.stringify(res.body));
 
     await post(vikram, '/profile/update', { Weight: 99 });
     await post(vikram, '/diabetic/update', { TypeOfDiabetes: 'Type 1' });
@@ -221,15 +302,29 @@ describe('profile, diabetic information and medical history', () => {
 
   it('changes the e-mail and the employer link, and nothing else of the account', async () => {
     const ravi = await newPatient(svc, '9000044444');
-    assert.equal((await post(ravi, '/users/updateUserEmail', { email: 'ravi.kumar@example.com' })).body.status, true);
-    assert.equal((await post(ravi, '/users/updateUserEmail', { email: 'not an address' })).status, 400);
-    await post(ravi, '/users/updateUserEmail', { email: 'x@example.com', roles: [1], phoneno: '9876543210' });
+    assert.equal(
+      (await post(ravi, '/users/updateUserEmail', { email: 'ravi.kumar@example.com' })).body.status,
+      true,
+    );
+    assert.equal(
+      (await post(ravi, '/users/updateUserEmail', { email: 'not an address' })).status,
+      400,
+    );
+    await post(ravi, '/users/updateUserEmail', {
+      email: 'x@example.com',
+      roles: [1],
+      phoneno: '9876543210',
+    });
     const user = (await get(ravi, '/users/getUser')).body.result[0];
     assert.deepEqual([user.email, user.roles, user.phoneno], ['x@example.com', [3], '9000044444']);
 
     assert.equal((await get(ravi, '/users/getUserEmployer')).body.result.employercode, null);
     const employer = svc.ctx.records.all('employers')[0];
-    assert.equal((await post(ravi, '/users/updateUserEmail', { employercode: 'ffffffffffffffffffffffff' })).body.status, false);
+    assert.equal(
+      (await post(ravi, '/users/updateUserEmail', { employercode: 'ffffffffffffffffffffffff' }))
+        .body.status,
+      false,
+    );
     await post(ravi, '/users/updateUserEmail', { employercode: employer._id });
     const linked = (await get(ravi, '/users/getUserEmployer')).body.result.employercode;
     assert.deepEqual(Object.keys(linked), ['_id', 'name', 'description', 'contact', 'address']);

@@ -38,7 +38,8 @@ describe('patient sign-up', () => {
     const code = svc.ctx.relay.outbox(fullNumber).at(-1)!.text.slice(0, 4);
     assert.equal(svc.ctx.relay.verify(fullNumber, code).outcome, 'verified');
   };
-  const stored = async (phoneno: string) => (await svc.call('GET', `/api/test/user/${phoneno}`)).body;
+  const stored = async (phoneno: string) =>
+    (await svc.call('GET', `/api/test/user/${phoneno}`)).body;
 
   it('refuses a number the relay has not verified, or verified too long ago, and creates nothing', async () => {
     const res = await save(record('9000020001'));
@@ -71,12 +72,24 @@ describe('patient sign-up', () => {
     );
     assert.equal(profile.length, 1);
     assert.deepEqual(
-      [profile[0].DOB, profile[0].Gender, profile[0].Weight, profile[0].Weight_type, profile[0].Height_type, profile[0].Height_cm, profile[0].BMI.bmiValue],
+      [
+        profile[0].DOB,
+        profile[0].Gender,
+        profile[0].Weight,
+        profile[0].Weight_type,
+        profile[0].Height_type,
+        profile[0].Height_cm,
+        profile[0].BMI.bmiValue,
+      ],
       ['1996-01-10T00:00:00+05:30', 'male', 70, 'kg', 'cm', 170, '24.2'],
     );
 
     // The new patient signs in with the chosen password and reads the profile back.
-    const { token } = await svc.signIn({ ...SEED.patients[0], phoneno: '9000020002', password: 'ravi@12345' });
+    const { token } = await svc.signIn({
+      ...SEED.patients[0],
+      phoneno: '9000020002',
+      password: 'ravi@12345',
+    });
     const read = (await svc.call('GET', '/api/profile/getProfileByUserId', { token })).body;
     assert.equal(read.result[0].Gender, 'male');
 

@@ -8,7 +8,8 @@ import { OTP_RULES } from '../src/relay';
 import { buildRelayApp, type HookTokens } from '../src/relay-app';
 
 const NUMBER = '919000012345';
-const lastCode = (ctx: Context, number = NUMBER) => ctx.relay.outbox(number).at(-1)!.text.slice(0, 4);
+const lastCode = (ctx: Context, number = NUMBER) =>
+  ctx.relay.outbox(number).at(-1)!.text.slice(0, 4);
 
 describe('one-time codes', () => {
   let ctx: Context;
@@ -91,7 +92,9 @@ describe('relay hooks', () => {
   let close: () => void;
   before(async () => {
     ctx = createContext({ database: ':memory:' });
-    const server = createServer(buildRelayApp(ctx.relay, { appOrigins: [], hookTokens: tokens, publicHost: 'relay.test:1' }));
+    const server = createServer(
+      buildRelayApp(ctx.relay, { appOrigins: [], hookTokens: tokens, publicHost: 'relay.test:1' }),
+    );
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     close = () => server.close();
@@ -99,12 +102,17 @@ describe('relay hooks', () => {
   after(() => close());
 
   const hook = (name: keyof HookTokens, query: string, method = 'GET') =>
-    fetch(`${base}/${tokens[name]}/${name}?${query}`, { method, body: method === 'POST' ? ' ' : undefined });
+    fetch(`${base}/${tokens[name]}/${name}?${query}`, {
+      method,
+      body: method === 'POST' ? ' ' : undefined,
+    });
 
   it('sends, verifies and reports the status under the address it names', async () => {
     assert.equal((await hook('personal-sendotp', `mobileno=${NUMBER}`, 'POST')).status, 200);
     const wrong = await (await hook('personal-verifyotp', `mobileno=${NUMBER}&otp=abcd`)).json();
-    const right = await (await hook('personal-verifyotp', `mobileno=${NUMBER}&otp=${lastCode(ctx)}`)).json();
+    const right = await (
+      await hook('personal-verifyotp', `mobileno=${NUMBER}&otp=${lastCode(ctx)}`)
+    ).json();
     const status = async (v: { response_url: string }) => {
       assert.match(v.response_url, /^relay\.test:1\/status\/[a-f0-9]{24}$/);
       const res = await fetch(`${base}${v.response_url.slice('relay.test:1'.length)}`);
@@ -123,9 +131,17 @@ describe('relay hooks', () => {
   });
 
   it('answers 404 to a wrong hook token, and an error once the send limit is reached', async () => {
-    assert.equal((await fetch(`${base}/wrongtoken000000000/personal-sendotp?mobileno=${NUMBER}`, { method: 'POST' })).status, 404);
+    assert.equal(
+      (
+        await fetch(`${base}/wrongtoken000000000/personal-sendotp?mobileno=${NUMBER}`, {
+          method: 'POST',
+        })
+      ).status,
+      404,
+    );
     let last = 200;
-    for (let i = 0; i < 6; i++) last = (await hook('personal-sendotp', `mobileno=919111111111`, 'POST')).status;
+    for (let i = 0; i < 6; i++)
+      last = (await hook('personal-sendotp', `mobileno=919111111111`, 'POST')).status;
     assert.equal(last, 429);
   });
 });

@@ -52,7 +52,9 @@ describe('password reset', () => {
 
   const asha = SEED.patients[0];
   const reset = (userId: string, password: string) =>
-    svc.call('POST', '/api/users/resetPassword', { body: { _id: userId, password, updated_at: new Date(clock).toISOString() } });
+    svc.call('POST', '/api/users/resetPassword', {
+      body: { _id: userId, password, updated_at: new Date(clock).toISOString() },
+    });
   const prove = () => {
     const number = `${asha.countryCode}${asha.phoneno}`;
     svc.ctx.relay.send(number);
@@ -111,8 +113,14 @@ describe('test-only relay routes', () => {
       assert.equal(outbox.body.result.length, 1);
       assert.equal(outbox.body.result[0].text.slice(0, 4), code(svc.ctx));
 
-      assert.equal((await svc.call('POST', '/api/test/otp/lapse', { body: { number: 'x' } })).status, 400);
-      assert.equal((await svc.call('POST', '/api/test/otp/lapse', { body: { number } })).body.status, true);
+      assert.equal(
+        (await svc.call('POST', '/api/test/otp/lapse', { body: { number: 'x' } })).status,
+        400,
+      );
+      assert.equal(
+        (await svc.call('POST', '/api/test/otp/lapse', { body: { number } })).body.status,
+        true,
+      );
       assert.equal(svc.ctx.relay.verify(number, code(svc.ctx)).outcome, 'expired');
     } finally {
       await svc.close();
@@ -127,7 +135,10 @@ describe('test-only relay routes', () => {
     try {
       ctx.relay.send(number);
       const outbox = await fetch(`${base}/test/outbox?number=${number}`);
-      const lapse = await fetch(`${base}/test/otp/lapse`, { method: 'POST', body: JSON.stringify({ number }) });
+      const lapse = await fetch(`${base}/test/otp/lapse`, {
+        method: 'POST',
+        body: JSON.stringify({ number }),
+      });
       assert.notEqual(outbox.status, 200);
       assert.notEqual(lapse.status, 200);
       assert.equal(ctx.relay.verify(number, code(ctx)).outcome, 'verified');

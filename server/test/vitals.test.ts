@@ -31,12 +31,23 @@ describe('vital goals, vital values and the nutrition goal', () => {
   let vikram: Session;
   let phone = 9000050000;
   const get = (s: Session, path: string) => svc.call('GET', `/api${path}`, { token: s.token });
-  const post = (s: Session, path: string, body: unknown) => svc.call('POST', `/api${path}`, { token: s.token, body });
+  const post = (s: Session, path: string, body: unknown) =>
+    svc.call('POST', `/api${path}`, { token: s.token, body });
 
   async function newPatient(): Promise<Session> {
     const phoneno = String(phone++);
-    svc.ctx.users.create({ firstname: 'Ravi', lastname: 'Kumar', phoneno, countryCode: '91', roles: [3] }, 'fresh@1234');
-    return svc.signIn({ firstname: 'Ravi', lastname: 'Kumar', phoneno, countryCode: '91', email: '', password: 'fresh@1234' });
+    svc.ctx.users.create(
+      { firstname: 'Ravi', lastname: 'Kumar', phoneno, countryCode: '91', roles: [3] },
+      'fresh@1234',
+    );
+    return svc.signIn({
+      firstname: 'Ravi',
+      lastname: 'Kumar',
+      phoneno,
+      countryCode: '91',
+      email: '',
+      password: 'fresh@1234',
+    });
   }
 
   /** A patient with the sign-up goal record, as the sign-up medical history saves it. */
@@ -127,30 +138,68 @@ describe('vital goals, vital values and the nutrition goal', () => {
     });
     assert.equal(after.weight.unique_id, 'weight');
     assert.equal(after.weight.iconName, 'assets/img/vitals/icon-weight.svg');
-    assert.deepEqual(after.bp, { ...record.bp, remind: true, currentvalue: '120', nextUpdate: 'soon' });
-    for (const key of KEYS.filter((k) => k !== 'weight' && k !== 'bp')) assert.deepEqual(after[key], record[key], key);
+    assert.deepEqual(after.bp, {
+      ...record.bp,
+      remind: true,
+      currentvalue: '120',
+      nextUpdate: 'soon',
+    });
+    for (const key of KEYS.filter((k) => k !== 'weight' && k !== 'bp'))
+      assert.deepEqual(after[key], record[key], key);
     assert.deepEqual(Object.keys(after), ['_id', 'user', 'created_at', 'updated_at', ...KEYS]);
     assert.equal(after.created_at, record.created_at);
   });
 
   it('lets one patient neither change another’s goals nor file values against them', async () => {
     const theirs = (await get(asha, '/vitalgoal/UserVitalGoal')).body.result;
-    const changed = await post(vikram, '/vitalgoal/updateById', { _id: theirs._id, weight: { min_range: 0, max_range: 500 } });
+    const changed = await post(vikram, '/vitalgoal/updateById', {
+      _id: theirs._id,
+      weight: { min_range: 0, max_range: 500 },
+    });
     assert.equal(changed.body.status, false);
     // The whole loaded record sent back names its owner: still only the caller's own record is reachable.
-    const whole = await post(vikram, '/vitalgoal/updateById', { ...theirs, hba1c: { remind: false } });
+    const whole = await post(vikram, '/vitalgoal/updateById', {
+      ...theirs,
+      hba1c: { remind: false },
+    });
     assert.equal(whole.body.status, false);
     assert.deepEqual((await get(asha, '/vitalgoal/UserVitalGoal')).body.result, theirs);
 
-    const entry = { name: 'Weight', unique_id: 'weight', value: 80, value2: '', metric: 'kg', next_update: localIso(clock) };
+    const entry = {
+      name: 'Weight',
+      unique_id: 'weight',
+      value: 80,
+      value2: '',
+      metric: 'kg',
+      next_update: localIso(clock),
+    };
     const ownGoal = (await get(vikram, '/vitalgoal/UserVitalGoal')).body.result._id;
-    assert.equal((await post(vikram, '/vitaltrack/save', { ...entry, user: asha.user._id, goal_id: ownGoal })).status, 403);
-    assert.equal((await post(vikram, '/vitaltrack/save', { ...entry, user: vikram.user._id, goal_id: theirs._id })).status, 403);
+    assert.equal(
+      (await post(vikram, '/vitaltrack/save', { ...entry, user: asha.user._id, goal_id: ownGoal }))
+        .status,
+      403,
+    );
+    assert.equal(
+      (
+        await post(vikram, '/vitaltrack/save', {
+          ...entry,
+          user: vikram.user._id,
+          goal_id: theirs._id,
+        })
+      ).status,
+      403,
+    );
   });
 
   it('saves measured values, stamps them, and answers the latest of each and a vital’s history', async () => {
     const { s, record } = await withGoals();
-    const entry = (name: string, unique_id: string, value: unknown, value2: unknown, metric: string) => ({
+    const entry = (
+      name: string,
+      unique_id: string,
+      value: unknown,
+      value2: unknown,
+      metric: string,
+    ) => ({
       name,
       unique_id,
       value,
@@ -163,7 +212,9 @@ describe('vital goals, vital values and the nutrition goal', () => {
     await post(s, '/vitaltrack/save', entry('Weight', 'weight', '70', '', 'kg'));
     await post(s, '/vitaltrack/save', entry('Blood Pressure', 'bp', 130, '85', 'mm Hg'));
     clock = new Date(clock.getTime() + DAY);
-    const saved = (await post(s, '/vitaltrack/save', entry('Blood Pressure', 'bp', '124', 82, 'mm Hg'))).body.result;
+    const saved = (
+      await post(s, '/vitaltrack/save', entry('Blood Pressure', 'bp', '124', 82, 'mm Hg'))
+    ).body.result;
     assert.equal(saved.last_update, clock.toISOString());
     assert.equal(saved.created_date, clock.toISOString());
 
@@ -175,7 +226,8 @@ describe('vital goals, vital values and the nutrition goal', () => {
         ['bp', 124, 82],
       ],
     );
-    for (const field of ['name', 'metric', 'next_update', 'last_update']) assert.ok(latest[0][field], field);
+    for (const field of ['name', 'metric', 'next_update', 'last_update'])
+      assert.ok(latest[0][field], field);
 
     const history = (await get(s, '/vitaltrack/getGraphData/bp')).body.result;
     assert.deepEqual(
@@ -186,12 +238,19 @@ describe('vital goals, vital values and the nutrition goal', () => {
       ],
     );
     assert.ok(history.every((e: any) => e.created_date));
-    assert.equal((await post(s, '/vitaltrack/save', entry('Pulse', 'pulse', 70, '', 'bpm'))).status, 400);
+    assert.equal(
+      (await post(s, '/vitaltrack/save', entry('Pulse', 'pulse', 70, '', 'bpm'))).status,
+      400,
+    );
   });
 
   it('puts reminded tests on the schedule: overdue, due today, or due within the week', async () => {
     const { s, record } = await withGoals();
-    await post(s, '/vitalgoal/updateById', { _id: record._id, hba1c: { remind: true }, tsh: { remind: true } });
+    await post(s, '/vitalgoal/updateById', {
+      _id: record._id,
+      hba1c: { remind: true },
+      tsh: { remind: true },
+    });
     const at = (days: number) => localIso(new Date(clock.getTime() + days * DAY));
     const save = (name: string, unique_id: string, days: number) =>
       post(s, '/vitaltrack/save', {
@@ -249,7 +308,13 @@ describe('vital goals, vital values and the nutrition goal', () => {
   it('sorts the latest values into progress and attention, and suggests the vitals not yet tested', async () => {
     const { s, record } = await withGoals();
     await post(s, '/vitalgoal/updateById', { _id: record._id, hba1c: { remind: true } });
-    const save = (name: string, unique_id: string, value: unknown, value2: unknown, metric: string) =>
+    const save = (
+      name: string,
+      unique_id: string,
+      value: unknown,
+      value2: unknown,
+      metric: string,
+    ) =>
       post(s, '/vitaltrack/save', {
         name,
         unique_id,
@@ -264,7 +329,8 @@ describe('vital goals, vital values and the nutrition goal', () => {
     await save('Blood Pressure', 'bp', 146, 88, 'mm Hg');
 
     const items = (await get(s, '/analytics/getQudrants')).body.result;
-    const byCode = (code: number) => items.filter((i: any) => i.code === code).map((i: any) => i.label);
+    const byCode = (code: number) =>
+      items.filter((i: any) => i.code === code).map((i: any) => i.label);
     assert.deepEqual(byCode(2), ['Weight on target']);
     assert.deepEqual(byCode(4), ['Blood Pressure above goal']);
     assert.deepEqual(byCode(1), ['Record your HbA1c']);
@@ -294,7 +360,12 @@ describe('vital goals, vital values and the nutrition goal', () => {
 
     // Two foods logged today, one yesterday.
     const food = (ftype: string, calories: number, when: Date) =>
-      svc.ctx.records.insert('food', s.user._id, { name: 'Idli', ftype, calories, created_at: when.toISOString() });
+      svc.ctx.records.insert('food', s.user._id, {
+        name: 'Idli',
+        ftype,
+        calories,
+        created_at: when.toISOString(),
+      });
     food('brf1', 180.5, clock);
     food('lun1', 420, new Date(clock.getTime() + 60_000));
     food('din1', 600, new Date(clock.getTime() - DAY));
@@ -304,11 +375,27 @@ describe('vital goals, vital values and the nutrition goal', () => {
     assert.equal(day.ActualTotal, 2457);
     assert.deepEqual(Object.keys(day), ['consumed', 'ActualTotal', 'BF', 'MS', 'LC', 'ES', 'DN']);
     // Breakfast is 26 % of the day: 639 kcal, with 80, 40 and 18 g.
-    assert.deepEqual(day.BF, { totalCal: 639, Carbs: 320, Protiens: 160, Fats: 162, Fiber: 9, isLogged: true });
-    assert.deepEqual([day.MS.isLogged, day.LC.isLogged, day.ES.isLogged, day.DN.isLogged], [false, true, false, false]);
+    assert.deepEqual(day.BF, {
+      totalCal: 639,
+      Carbs: 320,
+      Protiens: 160,
+      Fats: 162,
+      Fiber: 9,
+      isLogged: true,
+    });
+    assert.deepEqual(
+      [day.MS.isLogged, day.LC.isLogged, day.ES.isLogged, day.DN.isLogged],
+      [false, true, false, false],
+    );
 
-    assert.equal((await post(s, '/nutritioninfo/save', { ...goal, patient: asha.user._id })).status, 403);
-    assert.equal((await post(s, '/nutritioninfo/save', { ...goal, doctor: asha.user._id })).status, 403);
+    assert.equal(
+      (await post(s, '/nutritioninfo/save', { ...goal, patient: asha.user._id })).status,
+      403,
+    );
+    assert.equal(
+      (await post(s, '/nutritioninfo/save', { ...goal, doctor: asha.user._id })).status,
+      403,
+    );
   });
 
   it('gives the seeded patients the records later screens read', async () => {
@@ -332,16 +419,31 @@ describe('vital goals, vital values and the nutrition goal', () => {
     const rahul = await svc.signIn(SEED.patients[2]);
     const profile = (await get(rahul, '/profile/getProfileByUserId')).body.result[0];
     assert.deepEqual(
-      [profile.Weight, profile.Weight_type, profile.Height_cm, profile.Height_type, profile.Gender, profile.BMI.bmiValue],
+      [
+        profile.Weight,
+        profile.Weight_type,
+        profile.Height_cm,
+        profile.Height_type,
+        profile.Gender,
+        profile.BMI.bmiValue,
+      ],
       [70, 'kg', 170, 'cm', 'male', '24.2'],
     );
     assert.equal('Height_ft' in profile, false);
     // Born on this day thirty years back.
-    assert.equal(profile.DOB.slice(0, 10), localIso(new Date(2024 - 30, 4, 17, 9, 30)).slice(0, 10));
+    assert.equal(
+      profile.DOB.slice(0, 10),
+      localIso(new Date(2024 - 30, 4, 17, 9, 30)).slice(0, 10),
+    );
 
     const diabetic = (await get(rahul, '/diabetic/getLatestDiabeticInfo')).body.result;
     assert.deepEqual(
-      [diabetic.Target_Min_BG, diabetic.Target_Max_FBG, diabetic.Target_Min_PBG, diabetic.Target_Max_PBG],
+      [
+        diabetic.Target_Min_BG,
+        diabetic.Target_Max_FBG,
+        diabetic.Target_Min_PBG,
+        diabetic.Target_Max_PBG,
+      ],
       [70, 100, 100, 140],
     );
     const diseases = (await get(rahul, '/disease/getDiseases')).body.result;

@@ -5,29 +5,62 @@ import { AuthGuardService } from './services/auth-guard.service';
 
 const routes: Routes = [
   { path: '', redirectTo: 'welcome', pathMatch: 'full' },
-  { path: 'welcome', loadChildren: () => import('./pages/welcome/welcome.module').then((m) => m.WelcomePageModule) },
-  { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'welcome',
+    loadChildren: () => import('./pages/welcome/welcome.module').then((m) => m.WelcomePageModule),
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+  },
   {
     path: 'forgot-password',
-    loadChildren: () => import('./pages/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+    loadChildren: () =>
+      import('./pages/forgot-password/forgot-password.module').then(
+        (m) => m.ForgotPasswordPageModule,
+      ),
   },
   {
     path: 'update-password',
     loadChildren: () =>
-      import('./pages/forgot-password/update-password/update-password.module').then((m) => m.UpdatePasswordPageModule),
+      import('./pages/forgot-password/update-password/update-password.module').then(
+        (m) => m.UpdatePasswordPageModule,
+      ),
   },
-  { path: 'sendotp', loadChildren: () => import('./pages/sendotp/sendotp.module').then((m) => m.SendotpPageModule) },
-  { path: 'conditions', loadChildren: () => import('./pages/conditions/conditions.module').then((m) => m.ConditionsPageModule) },
-  { path: 'validateotp', loadChildren: () => import('./pages/validateotp/validateotp.module').then((m) => m.ValidateotpPageModule) },
-  { path: 'profile', loadChildren: () => import('./pages/profile/profile.module').then((m) => m.ProfilePageModule) },
-  { path: 'registration', loadChildren: () => import('./pages/registration/registration.module').then((m) => m.RegistrationPageModule) },
+  {
+    path: 'sendotp',
+    loadChildren: () => import('./pages/sendotp/sendotp.module').then((m) => m.SendotpPageModule),
+  },
+  {
+    path: 'conditions',
+    loadChildren: () =>
+      import('./pages/conditions/conditions.module').then((m) => m.ConditionsPageModule),
+  },
+  {
+    path: 'validateotp',
+    loadChildren: () =>
+      import('./pages/validateotp/validateotp.module').then((m) => m.ValidateotpPageModule),
+  },
+  {
+    path: 'profile',
+    loadChildren: () => import('./pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
+    path: 'registration',
+    loadChildren: () =>
+      import('./pages/registration/registration.module').then((m) => m.RegistrationPageModule),
+  },
   {
     path: 'medicalhistory',
-    loadChildren: () => import('./pages/medicalhistory/medicalhistory.module').then((m) => m.MedicalhistoryPageModule),
+    loadChildren: () =>
+      import('./pages/medicalhistory/medicalhistory.module').then(
+        (m) => m.MedicalhistoryPageModule,
+      ),
   },
   {
     path: 'sidemenu',
-    loadChildren: () => import('./pages/sidemenu/sidemenu.module').then((m) => m.SidemenuPageModule),
+    loadChildren: () =>
+      import('./pages/sidemenu/sidemenu.module').then((m) => m.SidemenuPageModule),
     canActivate: [AuthGuardService],
   },
 ];

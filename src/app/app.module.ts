@@ -16,7 +16,13 @@ import { AppInterceptorService } from './services/app-interceptor.service';
 @NgModule({
   declarations: [AppComponent],
   // The stroke directive is standalone so that every lazily loaded screen module can import it too.
-  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, RemoveIonIconSvgStrokeDirective],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonRouterOutlet,
+    AppRoutingModule,
+    RemoveIonIconSvgStrokeDirective,
+  ],
   providers: [
     provideZoneChangeDetection(),
     provideIonicAngular(),

@@ -1,5 +1,12 @@
 const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker';
-const DISMISSED = ['ionAlertDidDismiss', 'ionActionSheetDidDismiss', 'ionLoadingDidDismiss', 'ionModalDidDismiss', 'ionPopoverDidDismiss', 'ionPickerDidDismiss'];
+const DISMISSED = [
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionModalDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionPickerDidDismiss',
+];
 
 /**
  * Two overlays that close at the same moment (a loading overlay and an alert, say) each count
@@ -9,7 +16,9 @@ const DISMISSED = ['ionAlertDidDismiss', 'ionActionSheetDidDismiss', 'ionLoading
 export function restoreAppAfterOverlays(doc: Document): void {
   const check = () =>
     setTimeout(() => {
-      const open = Array.from(doc.querySelectorAll(OVERLAYS)).some((el) => !el.classList.contains('overlay-hidden'));
+      const open = Array.from(doc.querySelectorAll(OVERLAYS)).some(
+        (el) => !el.classList.contains('overlay-hidden'),
+      );
       if (open) return;
       doc.querySelector('ion-app > ion-router-outlet')?.removeAttribute('aria-hidden');
       doc.body.classList.remove('backdrop-no-scroll');

@@ -17,7 +17,11 @@ interface QuadrantItem {
 }
 
 const GENERAL_SUGGESTIONS: QuadrantItem[] = [
-  { code: 1, label: 'Keep moving', sug: 'A brisk 30-minute walk on most days helps keep glucose in range.' },
+  {
+    code: 1,
+    label: 'Keep moving',
+    sug: 'A brisk 30-minute walk on most days helps keep glucose in range.',
+  },
   {
     code: 1,
     label: 'Plate balance',
@@ -33,7 +37,8 @@ function inGoalUnit(value: number, entryMetric: unknown, goalMetric: unknown): n
 }
 
 /** Where a value sits against a range: -1 below, 0 within, 1 above. */
-const against = (value: number, min: unknown, max: unknown) => (value < Number(min) ? -1 : value > Number(max) ? 1 : 0);
+const against = (value: number, min: unknown, max: unknown) =>
+  value < Number(min) ? -1 : value > Number(max) ? 1 : 0;
 
 /**
  * The insights of the patient's vitals: each latest value on target is progress, off target needs

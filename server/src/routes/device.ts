@@ -23,7 +23,9 @@ export function deviceRoutes(r: Router, ctx: Context): void {
     assertSelf(req, user);
     const fields = { deviceId, deviceSSId, deviceUrl };
     const known = ctx.records.list(COLLECTION, user).find((d) => d.deviceId === deviceId);
-    const saved = known ? ctx.records.merge(COLLECTION, user, known._id as string, fields) : ctx.records.insert(COLLECTION, user, fields);
+    const saved = known
+      ? ctx.records.merge(COLLECTION, user, known._id as string, fields)
+      : ctx.records.insert(COLLECTION, user, fields);
     reply(res, saved);
   });
 }

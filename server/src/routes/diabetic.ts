@@ -18,7 +18,12 @@ const diabeticInfo = z.object({
 });
 
 /** The targets a record starts with when its first write leaves them out: the sign-up targets. */
-const SIGN_UP_TARGETS = { Target_Min_BG: 70, Target_Max_FBG: 100, Target_Min_PBG: 100, Target_Max_PBG: 140 };
+const SIGN_UP_TARGETS = {
+  Target_Min_BG: 70,
+  Target_Max_FBG: 100,
+  Target_Min_PBG: 100,
+  Target_Max_PBG: 140,
+};
 
 export function diabeticRoutes(r: Router, ctx: Context): void {
   // A list, newest first: its first element carries the targets.
@@ -38,7 +43,14 @@ export function diabeticRoutes(r: Router, ctx: Context): void {
   // Sign-up creates the record through this update; later updates send two fields and keep the targets.
   r.post('/diabetic/update', (req, res) => {
     const fields = validate(diabeticInfo.partial(), req.body);
-    reply(res, upsertOwn(ctx, DIABETIC, req.user._id, fields, { DiabeticSince: '', TypeOfDiabetes: '', ...SIGN_UP_TARGETS }));
+    reply(
+      res,
+      upsertOwn(ctx, DIABETIC, req.user._id, fields, {
+        DiabeticSince: '',
+        TypeOfDiabetes: '',
+        ...SIGN_UP_TARGETS,
+      }),
+    );
   });
 
   r.post('/diabetic/save', (req, res) => {

@@ -20,7 +20,9 @@ export function employerRoutes(r: Router, ctx: Context): void {
   // `result` is a list; a code that matches no employer answers status false.
   r.get('/employer/getEmployer/:code', (req, res) => {
     const wanted = validate(employerCode, req.params.code).trim().toUpperCase();
-    const found = wanted ? ctx.records.all(EMPLOYERS).filter((e) => String(e.code).toUpperCase() === wanted) : [];
+    const found = wanted
+      ? ctx.records.all(EMPLOYERS).filter((e) => String(e.code).toUpperCase() === wanted)
+      : [];
     if (!found.length) return refuse(res, 'Invalid code', []);
     reply(res, found.map(employerReply));
   });

@@ -18,10 +18,13 @@ export function fcmRoutes(r: Router, ctx: Context): void {
     const { user, token } = validate(pushToken, req.body);
     assertSelf(req, user);
     for (const doc of ctx.records.all(COLLECTION)) {
-      if (doc.token === token && doc.user !== user) ctx.records.remove(COLLECTION, doc.user as string, doc._id as string);
+      if (doc.token === token && doc.user !== user)
+        ctx.records.remove(COLLECTION, doc.user as string, doc._id as string);
     }
     const own = ctx.records.list(COLLECTION, user).find((d) => d.token === token);
-    const saved = own ? ctx.records.merge(COLLECTION, user, own._id as string, {}) : ctx.records.insert(COLLECTION, user, { token });
+    const saved = own
+      ? ctx.records.merge(COLLECTION, user, own._id as string, {})
+      : ctx.records.insert(COLLECTION, user, { token });
     reply(res, saved && { _id: saved._id, user: saved.user, updated_at: saved.updated_at });
   });
 }

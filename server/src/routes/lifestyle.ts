@@ -8,7 +8,9 @@ export function lifestyleRoutes(r: Router, ctx: Context): void {
   r.get('/lifestyle/getAll', (_req, res) => {
     reply(
       res,
-      ctx.records.all('lifestyle').map(({ _id, patient_que, choices }) => ({ _id, patient_que, choices })),
+      ctx.records
+        .all('lifestyle')
+        .map(({ _id, patient_que, choices }) => ({ _id, patient_que, choices })),
     );
   });
 }

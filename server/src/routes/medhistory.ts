@@ -15,7 +15,9 @@ const history = z.object({
   drugallergy: text(500),
 });
 
-const save = history.partial().extend({ user: id, created_at: isoDate.optional(), updated_at: isoDate.optional() });
+const save = history
+  .partial()
+  .extend({ user: id, created_at: isoDate.optional(), updated_at: isoDate.optional() });
 // The editing screens send the record back as loaded, its own fields included.
 const update = history.partial().extend({ _id: id.optional(), user: id.optional() });
 
@@ -40,6 +42,14 @@ export function medhistoryRoutes(r: Router, ctx: Context): void {
     if (user !== undefined) assertSelf(req, user);
     const current = ctx.records.latest(MEDHISTORY, req.user._id);
     if (_id !== undefined && current?._id !== _id) return refuse(res, 'No such medical history');
-    reply(res, upsertOwn(ctx, MEDHISTORY, req.user._id, fields, { self: [], family: [], lifestyle: [], drugallergy: '' }));
+    reply(
+      res,
+      upsertOwn(ctx, MEDHISTORY, req.user._id, fields, {
+        self: [],
+        family: [],
+        lifestyle: [],
+        drugallergy: '',
+      }),
+    );
   });
 }

@@ -11,10 +11,20 @@ const WEEK_MS = 7 * 86_400_000;
 /** A notification as the app reads it. */
 function notificationReply(n: Doc): Doc {
   const { _id, title, message, created_at, doctorId, page, url, isRead } = n;
-  return { _id, title, message, created_at, doctorId: doctorId ?? '', page: page ?? '', url: url ?? '', isRead: isRead === true };
+  return {
+    _id,
+    title,
+    message,
+    created_at,
+    doctorId: doctorId ?? '',
+    page: page ?? '',
+    url: url ?? '',
+    isRead: isRead === true,
+  };
 }
 
-const byCreated = (a: Doc, b: Doc) => Date.parse(String(a.created_at)) - Date.parse(String(b.created_at));
+const byCreated = (a: Doc, b: Doc) =>
+  Date.parse(String(a.created_at)) - Date.parse(String(b.created_at));
 
 export function notificationRoutes(r: Router, ctx: Context): void {
   // The caller's notifications of the seven days up to the given moment, oldest first.
@@ -32,12 +42,15 @@ export function notificationRoutes(r: Router, ctx: Context): void {
 
   r.get('/notifications/updateNotifications', (req, res) => {
     const unread = ctx.records.list(NOTIFICATIONS, req.user._id).filter((n) => n.isRead !== true);
-    for (const n of unread) ctx.records.merge(NOTIFICATIONS, req.user._id, n._id as string, { isRead: true });
+    for (const n of unread)
+      ctx.records.merge(NOTIFICATIONS, req.user._id, n._id as string, { isRead: true });
     reply(res, { modified: unread.length });
   });
 
   r.get('/notifications/updateNotificationById/:id', (req, res) => {
-    const updated = ctx.records.merge(NOTIFICATIONS, req.user._id, validate(id, req.params.id), { isRead: true });
+    const updated = ctx.records.merge(NOTIFICATIONS, req.user._id, validate(id, req.params.id), {
+      isRead: true,
+    });
     if (!updated) return refuse(res, 'No such notification');
     reply(res, notificationReply(updated));
   });

@@ -16,7 +16,9 @@ const goal = z.object({
   patient: id,
   doctor: id,
   totalcalories: amount,
-  nutritions: z.array(z.object({ name: text(40), value: amount, gm: amount, gm_to_cal: amount })).max(3),
+  nutritions: z
+    .array(z.object({ name: text(40), value: amount, gm: amount, gm_to_cal: amount }))
+    .max(3),
   diet_model: z
     .array(
       z.object({

@@ -14,7 +14,11 @@ type Status = 'safe' | 'low' | 'high';
 
 const TYPE_CODE: Record<string, string> = { fasting: 'FBG', postmeal: 'PBG', random: 'RBG' };
 // Target bands in mg/dL by kind of reading.
-const TARGET: Record<string, [number, number]> = { fasting: [70, 130], postmeal: [70, 180], random: [70, 180] };
+const TARGET: Record<string, [number, number]> = {
+  fasting: [70, 130],
+  postmeal: [70, 180],
+  random: [70, 180],
+};
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 interface Reading {
@@ -28,7 +32,11 @@ function readings(ctx: Context, userId: string): Reading[] {
   const since = ctx.now().getTime() - WINDOW_DAYS * DAY_MS;
   return ctx.records
     .list('glucose', userId)
-    .map((d: Doc) => ({ at: new Date(String(d.created_at)), gtype: String(d.gtype), glucose: Number(d.glucose) }))
+    .map((d: Doc) => ({
+      at: new Date(String(d.created_at)),
+      gtype: String(d.gtype),
+      glucose: Number(d.glucose),
+    }))
     .filter((r) => TYPE_CODE[r.gtype] && Number.isFinite(r.glucose) && r.at.getTime() >= since)
     .sort((a, b) => a.at.getTime() - b.at.getTime());
 }
@@ -69,7 +77,11 @@ const notEnough = (kind: Kind): Doc => ({
 export function patternReport(all: Reading[], kind: Kind): Doc {
   const gtype = mostCommon(all.map((r) => r.gtype));
   const of = all.filter((r) => r.gtype === gtype);
-  if (!gtype || of.length < 2 || of[of.length - 1].at.getTime() - of[0].at.getTime() < MIN_SPAN_DAYS * DAY_MS) {
+  if (
+    !gtype ||
+    of.length < 2 ||
+    of[of.length - 1].at.getTime() - of[0].at.getTime() < MIN_SPAN_DAYS * DAY_MS
+  ) {
     return notEnough(kind);
   }
   const graphData = of.map((r) => {
@@ -82,8 +94,13 @@ export function patternReport(all: Reading[], kind: Kind): Doc {
       WeekDay: WEEKDAYS[r.at.getDay()],
     };
   });
-  const patternStatus = kind === 'low' ? (mostCommon(graphData.filter((g) => !g.isSafe).map((g) => g.status)) ?? '') : undefined;
-  const kept = graphData.filter((g) => (kind === 'safe' ? g.isSafe : g.status === patternStatus && !g.isSafe));
+  const patternStatus =
+    kind === 'low'
+      ? (mostCommon(graphData.filter((g) => !g.isSafe).map((g) => g.status)) ?? '')
+      : undefined;
+  const kept = graphData.filter((g) =>
+    kind === 'safe' ? g.isSafe : g.status === patternStatus && !g.isSafe,
+  );
   const day = mostCommon(kept.map((g) => g.WeekDay));
   return {
     GlucoType: TYPE_CODE[gtype],
@@ -101,7 +118,16 @@ export function patternReport(all: Reading[], kind: Kind): Doc {
  */
 export function sampleReport(kind: Kind, now: Date): Doc {
   const at = (daysAgo: number) => new Date(now.getTime() - daysAgo * DAY_MS).toISOString();
-  const row = (daysAgo: number, glucose: number, status: Status, Carbs: number, Protein: number, Fat: number, Food: number, Exercise: number) => ({
+  const row = (
+    daysAgo: number,
+    glucose: number,
+    status: Status,
+    Carbs: number,
+    Protein: number,
+    Fat: number,
+    Food: number,
+    Exercise: number,
+  ) => ({
     date: at(daysAgo),
     glucoseValue: String(glucose),
     isSafe: status === 'safe',
@@ -122,7 +148,11 @@ export function sampleReport(kind: Kind, now: Date): Doc {
     row(5, 61, 'low', 88.3, 35.0, 28.7, 1040, 455),
     row(2, 109, 'safe', 168.5, 63.4, 49.0, 1560, 275),
   ];
-  const base = { GlucoType: 'FBG', std: standardDeviation(graphData.map((g) => Number(g.glucoseValue))), graphData };
+  const base = {
+    GlucoType: 'FBG',
+    std: standardDeviation(graphData.map((g) => Number(g.glucoseValue))),
+    graphData,
+  };
   if (kind === 'safe') {
     return {
       ...base,

@@ -21,7 +21,11 @@ export const profileChange = z.object({
 });
 
 /** The first profile of a new patient, made with the account. */
-export function createProfile(ctx: Context, userId: string, fields: z.infer<typeof profileChange> & { Gender: string }): Doc {
+export function createProfile(
+  ctx: Context,
+  userId: string,
+  fields: z.infer<typeof profileChange> & { Gender: string },
+): Doc {
   return upsertOwn(ctx, PROFILE, userId, fields);
 }
 

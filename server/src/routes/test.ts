@@ -20,7 +20,10 @@ export function testRoutes(r: Router, ctx: Context): void {
 
   // The relay's development outbox: the text messages it has "delivered".
   r.get('/test/outbox', (req, res) => {
-    const { number } = validate(z.object({ number: z.string().regex(/^\d+$/).optional() }), req.query);
+    const { number } = validate(
+      z.object({ number: z.string().regex(/^\d+$/).optional() }),
+      req.query,
+    );
     res.json({ status: true, result: ctx.relay.outbox(number) });
   });
 

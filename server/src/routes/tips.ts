@@ -17,7 +17,8 @@ function preferencesSchema(ctx: Context) {
   });
 }
 
-const categories = (ctx: Context) => ctx.records.all('tipscategory').map(({ _id, tipcategory }) => ({ _id, tipcategory }));
+const categories = (ctx: Context) =>
+  ctx.records.all('tipscategory').map(({ _id, tipcategory }) => ({ _id, tipcategory }));
 
 export function tipRoutes(r: Router, ctx: Context): void {
   // Non-strict routing answers the path the app sends, with its closing slash, as well.
@@ -40,7 +41,10 @@ export function tipRoutes(r: Router, ctx: Context): void {
 
   // The update names its owner `user`, and comes without `_id` when nothing is stored yet.
   r.post('/usertipcat/update', (req, res) => {
-    const { _id, user, ...fields } = validate(preferencesSchema(ctx).extend({ _id: id.optional(), user: id }), req.body);
+    const { _id, user, ...fields } = validate(
+      preferencesSchema(ctx).extend({ _id: id.optional(), user: id }),
+      req.body,
+    );
     assertSelf(req, user);
     const current = ctx.records.latest(PREFERENCES, req.user._id);
     if (_id !== undefined && current?._id !== _id) return refuse(res, 'No such tip preferences');
@@ -50,7 +54,8 @@ export function tipRoutes(r: Router, ctx: Context): void {
   // Prepares a new user's tips: the chosen categories, or every category until some are chosen.
   r.get('/python/predictForUser/:userId', (req, res) => {
     assertSelf(req, validate(id, req.params.userId));
-    const chosen = (ctx.records.latest(PREFERENCES, req.user._id)?.tipcategories as string[] | undefined) ?? [];
+    const chosen =
+      (ctx.records.latest(PREFERENCES, req.user._id)?.tipcategories as string[] | undefined) ?? [];
     const all = categories(ctx);
     const picked: Doc[] = chosen.length ? all.filter((c) => chosen.includes(c._id as string)) : all;
     reply(res, picked, 'Tips prepared');

@@ -9,7 +9,15 @@ import { EMPLOYERS, employerReply } from './employer';
 import { ROLE } from '../users';
 import { createProfile } from './profile';
 
-const DOCTOR_FIELDS = ['_id', 'prefix', 'firstname', 'lastname', 'degree', 'title', 'doctorcode'] as const;
+const DOCTOR_FIELDS = [
+  '_id',
+  'prefix',
+  'firstname',
+  'lastname',
+  'degree',
+  'title',
+  'doctorcode',
+] as const;
 
 /** A user as replies carry it: linked doctors filled in, never a password. */
 export function userReply(ctx: Context, user: Doc): Doc {
@@ -34,15 +42,24 @@ function doctorByCode(ctx: Context, code: string): Doc | undefined {
   const wanted = code.trim();
   if (!wanted) return undefined;
   const row = ctx.db
-    .prepare("SELECT _id FROM users WHERE upper(json_extract(doc, '$.doctorcode')) = upper(?) ORDER BY created_at LIMIT 1")
+    .prepare(
+      "SELECT _id FROM users WHERE upper(json_extract(doc, '$.doctorcode')) = upper(?) ORDER BY created_at LIMIT 1",
+    )
     .get(wanted) as { _id: string } | undefined;
   const user = row && ctx.users.byId(row._id);
   return user && Array.isArray(user.roles) && user.roles.includes(ROLE.doctor) ? user : undefined;
 }
 
-const linkedDoctors = (user: Doc): string[] => (Array.isArray(user.doctors) ? (user.doctors as string[]) : []);
+const linkedDoctors = (user: Doc): string[] =>
+  Array.isArray(user.doctors) ? (user.doctors as string[]) : [];
 
-const email = z.union([z.literal(''), z.string().max(254).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address')]);
+const email = z.union([
+  z.literal(''),
+  z
+    .string()
+    .max(254)
+    .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address'),
+]);
 const name = text(60).pipe(z.string().trim().min(3));
 
 /** The record that creates a patient: the account fields and the first profile. */
@@ -74,22 +91,43 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
   // Doctors are linked by the app afterwards, through the signed-in patient's own requests.
   r.post('/users/patientsave', (req, res) => {
     const body = validate(signUp, req.body);
-    if (!(Date.parse(body.DOB) < ctx.now().getTime())) throw new HttpError(400, 'Invalid request: DOB: a date in the past');
-    const { firstname, lastname, email, password, phoneno, country, countryCode, roles: _roles, ...profile } = body;
+    if (!(Date.parse(body.DOB) < ctx.now().getTime()))
+      throw new HttpError(400, 'Invalid request: DOB: a date in the past');
+    const {
+      firstname,
+      lastname,
+      email,
+      password,
+      phoneno,
+      country,
+      countryCode,
+      roles: _roles,
+      ...profile
+    } = body;
     void _roles;
     const outcome = ctx.db.transaction(() => {
       // The national number alone: sign-in knows no country, so it must name one account.
       if (ctx.users.byPhone(phoneno).length) return 'registered' as const;
       if (!ctx.relay.takeVerification(`${countryCode}${phoneno}`)) return 'unverified' as const;
       const user = ctx.users.create(
-        { firstname, lastname, email, phoneno, country, countryCode, roles: [ROLE.patient], doctors: [] },
+        {
+          firstname,
+          lastname,
+          email,
+          phoneno,
+          country,
+          countryCode,
+          roles: [ROLE.patient],
+          doctors: [],
+        },
         password,
       );
       createProfile(ctx, user._id as string, profile);
       return user;
     })();
     if (outcome === 'registered') return refuse(res, 'Number already exists');
-    if (outcome === 'unverified') throw new HttpError(403, 'The mobile number has not been verified');
+    if (outcome === 'unverified')
+      throw new HttpError(403, 'The mobile number has not been verified');
     reply(res, userReply(ctx, outcome), 'Account created');
   });
 
@@ -108,7 +146,11 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
   // every session of the user.
   r.post('/users/resetPassword', (req, res) => {
     const body = validate(
-      z.object({ _id: id, password: z.string().min(8).max(128), updated_at: z.string().max(40).optional() }),
+      z.object({
+        _id: id,
+        password: z.string().min(8).max(128),
+        updated_at: z.string().max(40).optional(),
+      }),
       req.body,
     );
     const user = ctx.users.byId(body._id);
@@ -130,14 +172,24 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
  * `_id`. Nothing else of the account (roles, number, doctors) can be set through this request.
  */
 const userChange = z.union([
-  z.object({ email: z.union([z.literal(''), z.string().max(254).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address')]) }),
+  z.object({
+    email: z.union([
+      z.literal(''),
+      z
+        .string()
+        .max(254)
+        .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address'),
+    ]),
+  }),
   z.object({ employercode: id }),
 ]);
 
-
 /** Who the caller may look up by id: themselves and the doctors linked to them. */
 function mayRead(caller: Doc, other: Doc): boolean {
-  return caller._id === other._id || (Array.isArray(caller.doctors) && caller.doctors.includes(other._id));
+  return (
+    caller._id === other._id ||
+    (Array.isArray(caller.doctors) && caller.doctors.includes(other._id))
+  );
 }
 
 export function userRoutes(r: Router, ctx: Context): void {
@@ -148,9 +200,14 @@ export function userRoutes(r: Router, ctx: Context): void {
   // No envelope: a list whose first element is the user.
   r.get('/users/getUserById/:id', (req, res) => {
     const other = ctx.users.byId(validate(id, req.params.id));
-    if (!other || !mayRead(req.user, other)) throw new HttpError(403, 'Not allowed to read this user');
+    if (!other || !mayRead(req.user, other))
+      throw new HttpError(403, 'Not allowed to read this user');
     const { firstname, lastname, prefix, title, degree, roles } = other;
-    res.json([req.user._id === other._id ? userReply(ctx, other) : { _id: other._id, prefix, firstname, lastname, degree, title, roles }]);
+    res.json([
+      req.user._id === other._id
+        ? userReply(ctx, other)
+        : { _id: other._id, prefix, firstname, lastname, degree, title, roles },
+    ]);
   });
 
   // `result` is one record, not a list.
@@ -165,7 +222,8 @@ export function userRoutes(r: Router, ctx: Context): void {
     const doctor = doctorByCode(ctx, validate(doctorCode, req.params.docid));
     if (!doctor) return refuse(res, 'No doctor found with this code');
     const doctors = linkedDoctors(req.user);
-    if (doctors.includes(doctor._id as string)) return refuse(res, 'Doctor is already in your network');
+    if (doctors.includes(doctor._id as string))
+      return refuse(res, 'Doctor is already in your network');
     const user = ctx.users.merge(req.user._id, { doctors: [...doctors, doctor._id] });
     reply(res, user && userReply(ctx, user), 'Doctor added to your network');
   });
@@ -180,7 +238,10 @@ export function userRoutes(r: Router, ctx: Context): void {
 
   r.post('/users/updateUserEmail', (req, res) => {
     const change = validate(userChange, req.body);
-    if ('employercode' in change && !ctx.records.all(EMPLOYERS).some((e) => e._id === change.employercode)) {
+    if (
+      'employercode' in change &&
+      !ctx.records.all(EMPLOYERS).some((e) => e._id === change.employercode)
+    ) {
       return refuse(res, 'No such employer');
     }
     reply(res, userReply(ctx, ctx.users.merge(req.user._id, change)!));

@@ -16,7 +16,10 @@ const vitalRecord = z
 export function vitalRoutes(r: Router, ctx: Context): void {
   // The latest weight on the older resource.
   r.post('/vital/updateVitals', (req, res) => {
-    const fields = validate(z.object({ weight_type: z.enum(['kg', 'lbs']), weight: measure }), req.body);
+    const fields = validate(
+      z.object({ weight_type: z.enum(['kg', 'lbs']), weight: measure }),
+      req.body,
+    );
     reply(res, upsertOwn(ctx, VITAL, req.user._id, fields));
   });
 

@@ -30,7 +30,10 @@ const entry = z.looseObject({
   vitalName: text(60).optional(),
 });
 
-const entries = Object.fromEntries(VITAL_KEYS.map((k) => [k, entry])) as Record<VitalKey, typeof entry>;
+const entries = Object.fromEntries(VITAL_KEYS.map((k) => [k, entry])) as Record<
+  VitalKey,
+  typeof entry
+>;
 const save = z.object({ ...entries, user: id });
 const change = z.object({ ...z.object(entries).partial().shape, _id: id });
 

@@ -69,16 +69,26 @@ export function testSchedule(ctx: Context, userId: string): ScheduledTest[] {
       code,
     });
   }
-  return tests.sort((a, b) => a.code - b.code || Date.parse(a.next_update) - Date.parse(b.next_update));
+  return tests.sort(
+    (a, b) => a.code - b.code || Date.parse(a.next_update) - Date.parse(b.next_update),
+  );
 }
 
 export function vitaltrackRoutes(r: Router, ctx: Context): void {
   r.post('/vitaltrack/save', (req, res) => {
     const entry = validate(trackEntry, req.body);
     assertSelf(req, entry.user);
-    if (!ctx.records.get(VITAL_GOALS, req.user._id, entry.goal_id)) throw new HttpError(403, 'Not the caller’s goal record');
+    if (!ctx.records.get(VITAL_GOALS, req.user._id, entry.goal_id))
+      throw new HttpError(403, 'Not the caller’s goal record');
     const stamp = ctx.now().toISOString();
-    reply(res, ctx.records.insert(VITAL_TRACK, req.user._id, { ...entry, last_update: stamp, created_date: stamp }));
+    reply(
+      res,
+      ctx.records.insert(VITAL_TRACK, req.user._id, {
+        ...entry,
+        last_update: stamp,
+        created_date: stamp,
+      }),
+    );
   });
 
   r.get('/vitaltrack/getVitals', (req, res) => {

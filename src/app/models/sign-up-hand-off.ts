@@ -10,7 +10,11 @@ export interface SignUpHandOff {
 
 export function isSignUpHandOff(value: unknown): value is SignUpHandOff {
   const v = value as Partial<SignUpHandOff> | null | undefined;
-  return typeof v?.mobileNumber === 'string' && typeof v.countryCode === 'string' && typeof v.country === 'string';
+  return (
+    typeof v?.mobileNumber === 'string' &&
+    typeof v.countryCode === 'string' &&
+    typeof v.country === 'string'
+  );
 }
 
 /** The number the relay sends to: calling code and national digits, nothing between. */

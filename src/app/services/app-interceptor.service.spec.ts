@@ -1,4 +1,11 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, provideHttpClient, withInterceptorsFromDi, HTTP_INTERCEPTORS } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpHeaders,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  HTTP_INTERCEPTORS,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -60,13 +67,17 @@ describe('AppInterceptorService', () => {
   it('compares addresses at segment boundaries, not as text prefixes', () => {
     expect(isUnder('https://api.example.com/api/x', 'https://api.example.com/api')).toBe(true);
     expect(isUnder('https://api.example.com/apix/x', 'https://api.example.com/api')).toBe(false);
-    expect(isUnder('https://api.example.com.evil.test/api/x', 'https://api.example.com/api')).toBe(false);
+    expect(isUnder('https://api.example.com.evil.test/api/x', 'https://api.example.com/api')).toBe(
+      false,
+    );
     expect(isUnder('not a url at all', 'https://api.example.com/api')).toBe(false);
   });
 
   it.each([undefined, ''])('keeps the caller’s headers while no token is held (%j)', (token) => {
     auth.authToken = token;
-    http.post(`${api}/auth/loginwithphone`, { phoneno: '1' }, { headers: { 'X-Caller': 'mine' } }).subscribe();
+    http
+      .post(`${api}/auth/loginwithphone`, { phoneno: '1' }, { headers: { 'X-Caller': 'mine' } })
+      .subscribe();
     const req = httpTesting.expectOne(`${api}/auth/loginwithphone`);
     expect(req.request.headers.keys()).toEqual(['X-Caller']);
     expect(req.request.headers.has('x-access-token')).toBe(false);
@@ -99,6 +110,9 @@ describe('AppInterceptorService', () => {
     if (status === 0) req.error(new ProgressEvent('error'), { status: 0 });
     else req.flush({ status: false }, { status, statusText: 'x' });
     expect(await reply).toBe(text);
-    expect(console.error).toHaveBeenCalledWith(`Backend returned code ${status}, body was: `, expect.anything());
+    expect(console.error).toHaveBeenCalledWith(
+      `Backend returned code ${status}, body was: `,
+      expect.anything(),
+    );
   });
 });

@@ -1,4 +1,11 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpHeaders, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpHeaders,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 
@@ -36,12 +43,17 @@ export class AppInterceptorService implements HttpInterceptor {
       return next.handle(request.clone({ headers: request.headers.delete(DO_NOT_INTERCEPT) }));
     }
     const token = this.auth.authToken;
-    if (token && (isUnder(request.url, environment.url) || isUnder(request.url, environment.deviceURL))) {
+    if (
+      token &&
+      (isUnder(request.url, environment.url) || isUnder(request.url, environment.deviceURL))
+    ) {
       request = request.clone({
         headers: new HttpHeaders({ 'Content-Type': 'application/json', 'x-access-token': token }),
       });
     }
-    return next.handle(request).pipe(catchError((error: HttpErrorResponse) => this.handleError(error)));
+    return next
+      .handle(request)
+      .pipe(catchError((error: HttpErrorResponse) => this.handleError(error)));
   }
 
   handleError(error: HttpErrorResponse): Observable<never> {

@@ -38,7 +38,12 @@ describe('AuthService', () => {
         { provide: LoadingController, useValue: { create: async () => loading } },
         {
           provide: AlertController,
-          useValue: { create: async (o: { header?: string; message?: string }) => (alerts.push(o), { present: async () => undefined }) },
+          useValue: {
+            create: async (o: { header?: string; message?: string }) => (
+              alerts.push(o),
+              { present: async () => undefined }
+            ),
+          },
         },
       ],
     });
@@ -49,7 +54,13 @@ describe('AuthService', () => {
   afterEach(() => httpTesting.verify());
 
   const getUser = `${environment.url}/users/getUser`;
-  const user = { _id: 'u1', firstname: 'Asha', lastname: 'Rao', phoneno: '9876543210', countryCode: '91' };
+  const user = {
+    _id: 'u1',
+    firstname: 'Asha',
+    lastname: 'Rao',
+    phoneno: '9876543210',
+    countryCode: '91',
+  };
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   describe('restoring a stored session', () => {
@@ -62,15 +73,18 @@ describe('AuthService', () => {
       expect(loading.present).not.toHaveBeenCalled();
     });
 
-    it.each([{ user }, { access_token: 'tok' }])('clears a half session without a request: %j', async (initial) => {
-      const auth = setup(initial);
-      const seen: boolean[] = [];
-      auth.authenticationState.subscribe((v) => seen.push(v));
-      await auth.checkToken();
-      expect(stored.size).toBe(0);
-      expect(seen).toEqual([false, false]);
-      expect(loading.present).not.toHaveBeenCalled();
-    });
+    it.each([{ user }, { access_token: 'tok' }])(
+      'clears a half session without a request: %j',
+      async (initial) => {
+        const auth = setup(initial);
+        const seen: boolean[] = [];
+        auth.authenticationState.subscribe((v) => seen.push(v));
+        await auth.checkToken();
+        expect(stored.size).toBe(0);
+        expect(seen).toEqual([false, false]);
+        expect(loading.present).not.toHaveBeenCalled();
+      },
+    );
 
     it('confirms the session when the web service answers status true', async () => {
       const auth = setup({ user, access_token: 'tok' });
@@ -85,9 +99,19 @@ describe('AuthService', () => {
     });
 
     it.each([
-      ['a refusal', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({}, { status: 401, statusText: 'x' })],
-      ['no connection', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
-      ['status false', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ status: false })],
+      [
+        'a refusal',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush({}, { status: 401, statusText: 'x' }),
+      ],
+      [
+        'no connection',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      ],
+      [
+        'status false',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ status: false }),
+      ],
     ])('clears the session on %s, then sets the flag false', async (_name, answer) => {
       const auth = setup({ user, access_token: 'tok' });
       const seen: { flag: boolean; keys: number }[] = [];
@@ -108,7 +132,9 @@ describe('AuthService', () => {
 
     it('keeps the token and the user without password, and sets the flag', async () => {
       const auth = setup();
-      const reply = firstValueFrom(auth.generateToken({ phoneno: '9876543210', password: 'secret1' }));
+      const reply = firstValueFrom(
+        auth.generateToken({ phoneno: '9876543210', password: 'secret1' }),
+      );
       const req = httpTesting.expectOne(login);
       expect(req.request.body).toEqual({ phoneno: '9876543210', password: 'secret1' });
       req.flush({ token: 'tok', user: { ...user, password: 'hash' } });
@@ -122,19 +148,25 @@ describe('AuthService', () => {
 
     it('shows the failure in an alert, passes it on and changes nothing', async () => {
       const auth = setup();
-      const reply = firstValueFrom(auth.generateToken({ phoneno: '1', password: 'secret1' })).catch((e) => e);
+      const reply = firstValueFrom(auth.generateToken({ phoneno: '1', password: 'secret1' })).catch(
+        (e) => e,
+      );
       httpTesting.expectOne(login).flush({}, { status: 401, statusText: 'x' });
       // Without the interceptor in this test bed the failure is not a text: the fixed text stands in.
       expect((await reply).message).toBe('Username or password is incorrect');
       await settle();
-      expect(alerts).toEqual([{ header: 'Error', message: 'Username or password is incorrect', buttons: ['OK'] }]);
+      expect(alerts).toEqual([
+        { header: 'Error', message: 'Username or password is incorrect', buttons: ['OK'] },
+      ]);
       expect(auth.isAuthenticated()).toBe(false);
       expect(stored.size).toBe(0);
     });
 
     it('refuses a reply without a token instead of storing an empty session', async () => {
       const auth = setup();
-      const reply = firstValueFrom(auth.generateToken({ phoneno: '1', password: 'secret1' })).catch((e) => e);
+      const reply = firstValueFrom(auth.generateToken({ phoneno: '1', password: 'secret1' })).catch(
+        (e) => e,
+      );
       httpTesting.expectOne(login).flush({ status: false });
       expect(await reply).toBeInstanceOf(Error);
       expect(auth.isAuthenticated()).toBe(false);

@@ -3,7 +3,16 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { BehaviorSubject, Observable, catchError, from, map, switchMap, tap, throwError } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  catchError,
+  from,
+  map,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import type { ApiReply } from '../models/api-reply';
@@ -68,7 +77,10 @@ export class AuthService {
       await this.clearSession();
       return;
     }
-    const loading = await this.loadingCtrl.create({ message: 'One moment please...', spinner: 'crescent' });
+    const loading = await this.loadingCtrl.create({
+      message: 'One moment please...',
+      spinner: 'crescent',
+    });
     await loading.present();
     this.authToken = token;
     this.http.get<ApiReply>(`${this.url}/users/getUser`).subscribe({

@@ -14,15 +14,25 @@ describe('GlobalService relay client', () => {
   const tokens = environment.relayHookTokens;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(GlobalService);
     httpTesting = TestBed.inject(HttpTestingController);
   });
   afterEach(() => httpTesting.verify());
 
   it.each([
-    ['sendOtpMessage', () => service.sendOtpMessage('91 98+76'), `${relay}/${tokens['personal-sendotp']}/personal-sendotp?mobileno=91%2098%2B76`],
-    ['reSendOtpMessage', () => service.reSendOtpMessage('919876543210'), `${relay}/${tokens['personal-resend-otp']}/personal-resend-otp?mobile=919876543210`],
+    [
+      'sendOtpMessage',
+      () => service.sendOtpMessage('91 98+76'),
+      `${relay}/${tokens['personal-sendotp']}/personal-sendotp?mobileno=91%2098%2B76`,
+    ],
+    [
+      'reSendOtpMessage',
+      () => service.reSendOtpMessage('919876543210'),
+      `${relay}/${tokens['personal-resend-otp']}/personal-resend-otp?mobile=919876543210`,
+    ],
   ])('%s posts one blank to its hook and resolves with the reply', async (_name, call, address) => {
     const sent = call();
     const req = httpTesting.expectOne(address);
@@ -36,7 +46,9 @@ describe('GlobalService relay client', () => {
     const reply = service.verifyOtp('919876543210', '1&2');
     httpTesting.expectNone(() => true);
     const pending = firstValueFrom(reply);
-    const req = httpTesting.expectOne(`${relay}/${tokens['personal-verifyotp']}/personal-verifyotp?mobileno=919876543210&otp=1%262`);
+    const req = httpTesting.expectOne(
+      `${relay}/${tokens['personal-verifyotp']}/personal-verifyotp?mobileno=919876543210&otp=1%262`,
+    );
     expect(req.request.method).toBe('GET');
     req.flush({ response_url: 'x' });
     expect(await pending).toEqual({ response_url: 'x' });
@@ -48,8 +60,16 @@ describe('GlobalService relay client', () => {
     httpTesting.expectOne(`https://${host}/status/abc`).flush({ logs: { flow_steps: [] } });
     expect(await pending).toEqual({ logs: { flow_steps: [] } });
 
-    for (const other of [undefined, '', 'evil.test/status/abc', `${host}.evil.test/status`, `evil.test#@${host}/status`]) {
-      await expect(firstValueFrom(service.otpStatus(other))).rejects.toBe('Username or password is incorrect');
+    for (const other of [
+      undefined,
+      '',
+      'evil.test/status/abc',
+      `${host}.evil.test/status`,
+      `evil.test#@${host}/status`,
+    ]) {
+      await expect(firstValueFrom(service.otpStatus(other))).rejects.toBe(
+        'Username or password is incorrect',
+      );
     }
     httpTesting.expectNone(() => true);
   });
@@ -66,6 +86,8 @@ describe('GlobalService relay client', () => {
   });
 
   it('treats a status body that is not JSON as a failed status request', () => {
-    expect(() => readOtpStatus({ logs: { flow_steps: [{ response: { body: 'not json' } }] } })).toThrow();
+    expect(() =>
+      readOtpStatus({ logs: { flow_steps: [{ response: { body: 'not json' } }] } }),
+    ).toThrow();
   });
 });

@@ -4,7 +4,12 @@ import { Observable, firstValueFrom, forkJoin, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import type { ApiReply } from '../models/api-reply';
-import type { DoctorRecord, PrescriptionRecord, SummaryEntry, UserWithDoctors } from '../models/doctor';
+import type {
+  DoctorRecord,
+  PrescriptionRecord,
+  SummaryEntry,
+  UserWithDoctors,
+} from '../models/doctor';
 import type { EmployerRecord } from '../models/employer';
 import type { MeterDeviceInfo } from '../models/meter-device-info';
 import type { NotificationRecord, PushTokenRecord } from '../models/notification';
@@ -28,8 +33,13 @@ export class GlobalService {
   /** Hand-off slot: one value from the opening screen to the opened one; memory only. */
   storage: unknown = undefined;
 
-  getPrescription(patient_id: string, doctor_id: string): Observable<ApiReply<PrescriptionRecord[]>> {
-    return this.get(`/prescription/getPresctionsByPatientId/${segment(patient_id)}/${segment(doctor_id)}`);
+  getPrescription(
+    patient_id: string,
+    doctor_id: string,
+  ): Observable<ApiReply<PrescriptionRecord[]>> {
+    return this.get(
+      `/prescription/getPresctionsByPatientId/${segment(patient_id)}/${segment(doctor_id)}`,
+    );
   }
 
   /** Links the doctor with code `docid` to the session's user; `userid` is not sent. */
@@ -80,7 +90,10 @@ export class GlobalService {
   }
 
   /** Both requests go out together; one pair, diagnosis first, once both are in. Either failure fails it. */
-  getDoctorSummary(docId: string, userId: string): Observable<[ApiReply<SummaryEntry[]>, ApiReply<SummaryEntry[]>]> {
+  getDoctorSummary(
+    docId: string,
+    userId: string,
+  ): Observable<[ApiReply<SummaryEntry[]>, ApiReply<SummaryEntry[]>]> {
     return forkJoin([this.getDiagnosis(docId, userId), this.getLabtest(docId, userId)]);
   }
 
@@ -113,7 +126,9 @@ export class GlobalService {
     // The web service reads the keys in this order.
     const { deviceId, deviceSSId, devicePass, deviceUrl, user } = data;
     const body = JSON.stringify({ deviceId, deviceSSId, devicePass, deviceUrl, user });
-    return firstValueFrom(this.http.post<ApiReply>(`${environment.deviceURL}/deviceInfo/save`, body));
+    return firstValueFrom(
+      this.http.post<ApiReply>(`${environment.deviceURL}/deviceInfo/save`, body),
+    );
   }
 
   private get<T>(path: string): Observable<T> {
@@ -124,16 +139,22 @@ export class GlobalService {
 
   /** Resolves once the relay has sent the code; rejects with the failure. */
   sendOtpMessage(phoneno: string): Promise<unknown> {
-    return firstValueFrom(this.http.post(`${this.hook('personal-sendotp')}?mobileno=${segment(phoneno)}`, ' '));
+    return firstValueFrom(
+      this.http.post(`${this.hook('personal-sendotp')}?mobileno=${segment(phoneno)}`, ' '),
+    );
   }
 
   /** The resend hook takes the number under the key `mobile`. */
   reSendOtpMessage(phoneNum: string): Promise<unknown> {
-    return firstValueFrom(this.http.post(`${this.hook('personal-resend-otp')}?mobile=${segment(phoneNum)}`, ' '));
+    return firstValueFrom(
+      this.http.post(`${this.hook('personal-resend-otp')}?mobile=${segment(phoneNum)}`, ' '),
+    );
   }
 
   verifyOtp(phoneno: string, otp: string): Observable<OtpVerifyReply> {
-    return this.http.get<OtpVerifyReply>(`${this.hook('personal-verifyotp')}?mobileno=${segment(phoneno)}&otp=${segment(otp)}`);
+    return this.http.get<OtpVerifyReply>(
+      `${this.hook('personal-verifyotp')}?mobileno=${segment(phoneno)}&otp=${segment(otp)}`,
+    );
   }
 
   /**

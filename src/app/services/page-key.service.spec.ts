@@ -59,7 +59,10 @@ describe('PageKeyService', () => {
     ['title', 'Welcome', undefined],
   ])('by %s %j opens %j', async (by, key, expected) => {
     const { keys, router, browser } = setup();
-    const opened = by === 'page' ? await keys.openPageKey(key, 'https://example.org') : await keys.openByTitle(key, 'doc-7');
+    const opened =
+      by === 'page'
+        ? await keys.openPageKey(key, 'https://example.org')
+        : await keys.openByTitle(key, 'doc-7');
     expect(browser.open).not.toHaveBeenCalled();
     if (expected) {
       expect(opened).toBe(true);

@@ -2,7 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { InAppBrowserAdapter } from '../native';
-import { LINK_PAGE_KEY, type ScreenTarget, notificationTitleTarget, pageKeyTarget } from './page-keys';
+import {
+  LINK_PAGE_KEY,
+  type ScreenTarget,
+  notificationTitleTarget,
+  pageKeyTarget,
+} from './page-keys';
 
 /**
  * Opens what a page key or a notification title names. The notifications list and the home

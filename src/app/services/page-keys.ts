@@ -22,7 +22,10 @@ const PAGE_KEYS = new Map<string, ScreenTarget>([
   ['resource - video', { path: '/sidemenu/resources', queryParams: { index: 1 } }],
   ['my challenges', { path: '/sidemenu/points' }],
   ['feedback', { path: '/sidemenu/feedback' }],
-  ['nutrition goal - nutrition info', { path: '/sidemenu/nutritionplan', queryParams: { index: 0 } }],
+  [
+    'nutrition goal - nutrition info',
+    { path: '/sidemenu/nutritionplan', queryParams: { index: 0 } },
+  ],
   ['nutrition goal - advisory', { path: '/sidemenu/nutritionplan', queryParams: { index: 1 } }],
   ['home', { path: '/sidemenu/dashboard/tabs/home' }],
   ['insights', { path: '/sidemenu/dashboard/tabs/insights' }],
@@ -38,7 +41,10 @@ export function pageKeyTarget(page: unknown): ScreenTarget | undefined {
 }
 
 /** The screen a stored notification without a page key opens, by its title. */
-export function notificationTitleTarget(title: unknown, doctorId: unknown): ScreenTarget | undefined {
+export function notificationTitleTarget(
+  title: unknown,
+  doctorId: unknown,
+): ScreenTarget | undefined {
   switch (title) {
     case 'Message':
       return { path: '/sidemenu/docsummary', queryParams: { index: 1, docId: doctorId } };

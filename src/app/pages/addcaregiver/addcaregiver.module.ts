@@ -11,7 +11,16 @@ import { AddcaregiverPageRoutingModule } from './addcaregiver-routing.module';
 import { AddcaregiverPage } from './addcaregiver.page';
 
 @NgModule({
-  imports: [CommonModule, AddcaregiverPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    AddcaregiverPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [AddcaregiverPage],
 })
 export class AddcaregiverPageModule {}

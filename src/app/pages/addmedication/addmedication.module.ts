@@ -11,7 +11,16 @@ import { AddmedicationPageRoutingModule } from './addmedication-routing.module';
 import { AddmedicationPage } from './addmedication.page';
 
 @NgModule({
-  imports: [CommonModule, AddmedicationPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    AddmedicationPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [AddmedicationPage],
 })
 export class AddmedicationPageModule {}

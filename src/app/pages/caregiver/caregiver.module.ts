@@ -11,7 +11,16 @@ import { CaregiverPageRoutingModule } from './caregiver-routing.module';
 import { CaregiverPage } from './caregiver.page';
 
 @NgModule({
-  imports: [CommonModule, CaregiverPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    CaregiverPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [CaregiverPage],
 })
 export class CaregiverPageModule {}

@@ -11,7 +11,16 @@ import { ConsultMedicalPageRoutingModule } from './consult-medical-routing.modul
 import { ConsultMedicalPage } from './consult-medical.page';
 
 @NgModule({
-  imports: [CommonModule, ConsultMedicalPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    ConsultMedicalPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [ConsultMedicalPage],
 })
 export class ConsultMedicalPageModule {}

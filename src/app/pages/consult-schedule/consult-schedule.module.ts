@@ -11,7 +11,16 @@ import { ConsultSchedulePageRoutingModule } from './consult-schedule-routing.mod
 import { ConsultSchedulePage } from './consult-schedule.page';
 
 @NgModule({
-  imports: [CommonModule, ConsultSchedulePageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    ConsultSchedulePageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [ConsultSchedulePage],
 })
 export class ConsultSchedulePageModule {}

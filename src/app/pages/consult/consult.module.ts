@@ -11,7 +11,16 @@ import { ConsultPageRoutingModule } from './consult-routing.module';
 import { ConsultPage } from './consult.page';
 
 @NgModule({
-  imports: [CommonModule, ConsultPageRoutingModule, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    ConsultPageRoutingModule,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [ConsultPage],
 })
 export class ConsultPageModule {}

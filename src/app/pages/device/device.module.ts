@@ -11,7 +11,16 @@ import { DevicePageRoutingModule } from './device-routing.module';
 import { DevicePage } from './device.page';
 
 @NgModule({
-  imports: [CommonModule, DevicePageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    DevicePageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [DevicePage],
 })
 export class DevicePageModule {}

@@ -11,7 +11,16 @@ import { DoctorlinkPageRoutingModule } from './doctorlink-routing.module';
 import { DoctorlinkPage } from './doctorlink.page';
 
 @NgModule({
-  imports: [CommonModule, DoctorlinkPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    DoctorlinkPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [DoctorlinkPage],
 })
 export class DoctorlinkPageModule {}

@@ -11,7 +11,16 @@ import { EditvitalsPageRoutingModule } from './editvitals-routing.module';
 import { EditvitalsPage } from './editvitals.page';
 
 @NgModule({
-  imports: [CommonModule, EditvitalsPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    EditvitalsPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [EditvitalsPage],
 })
 export class EditvitalsPageModule {}

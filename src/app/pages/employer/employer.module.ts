@@ -11,7 +11,16 @@ import { EmployerPageRoutingModule } from './employer-routing.module';
 import { EmployerPage } from './employer.page';
 
 @NgModule({
-  imports: [CommonModule, EmployerPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    EmployerPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [EmployerPage],
 })
 export class EmployerPageModule {}

@@ -11,7 +11,16 @@ import { ExerciseplanPageRoutingModule } from './exerciseplan-routing.module';
 import { ExerciseplanPage } from './exerciseplan.page';
 
 @NgModule({
-  imports: [CommonModule, ExerciseplanPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    ExerciseplanPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [ExerciseplanPage],
 })
 export class ExerciseplanPageModule {}

@@ -6,7 +6,9 @@ import { FeedbackPage } from './feedback.page';
 
 function setup(open: () => Promise<void> = async () => undefined) {
   const composer = { open: vi.fn(open) };
-  TestBed.configureTestingModule({ providers: [{ provide: EmailComposerAdapter, useValue: composer }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: EmailComposerAdapter, useValue: composer }],
+  });
   return { page: TestBed.runInInjectionContext(() => new FeedbackPage()), composer };
 }
 

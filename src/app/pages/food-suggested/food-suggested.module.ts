@@ -11,7 +11,16 @@ import { FoodSuggestedPageRoutingModule } from './food-suggested-routing.module'
 import { FoodSuggestedPage } from './food-suggested.page';
 
 @NgModule({
-  imports: [CommonModule, FoodSuggestedPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    FoodSuggestedPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [FoodSuggestedPage],
 })
 export class FoodSuggestedPageModule {}

@@ -11,7 +11,16 @@ import { FoodPageRoutingModule } from './food-routing.module';
 import { FoodPage } from './food.page';
 
 @NgModule({
-  imports: [CommonModule, FoodPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    FoodPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [FoodPage],
 })
 export class FoodPageModule {}

@@ -11,7 +11,16 @@ import { FoodaddnewprofilePageRoutingModule } from './foodaddnewprofile-routing.
 import { FoodaddnewprofilePage } from './foodaddnewprofile.page';
 
 @NgModule({
-  imports: [CommonModule, FoodaddnewprofilePageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    FoodaddnewprofilePageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [FoodaddnewprofilePage],
 })
 export class FoodaddnewprofilePageModule {}

@@ -11,7 +11,16 @@ import { FooddetailsPageRoutingModule } from './fooddetails-routing.module';
 import { FooddetailsPage } from './fooddetails.page';
 
 @NgModule({
-  imports: [CommonModule, FooddetailsPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    FooddetailsPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [FooddetailsPage],
 })
 export class FooddetailsPageModule {}

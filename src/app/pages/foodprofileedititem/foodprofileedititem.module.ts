@@ -11,7 +11,16 @@ import { FoodprofileedititemPageRoutingModule } from './foodprofileedititem-rout
 import { FoodprofileedititemPage } from './foodprofileedititem.page';
 
 @NgModule({
-  imports: [CommonModule, FoodprofileedititemPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    FoodprofileedititemPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [FoodprofileedititemPage],
 })
 export class FoodprofileedititemPageModule {}

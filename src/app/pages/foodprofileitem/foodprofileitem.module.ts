@@ -11,7 +11,16 @@ import { FoodprofileitemPageRoutingModule } from './foodprofileitem-routing.modu
 import { FoodprofileitemPage } from './foodprofileitem.page';
 
 @NgModule({
-  imports: [CommonModule, FoodprofileitemPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    FoodprofileitemPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [FoodprofileitemPage],
 })
 export class FoodprofileitemPageModule {}

@@ -11,7 +11,16 @@ import { FoodprofilesPageRoutingModule } from './foodprofiles-routing.module';
 import { FoodprofilesPage } from './foodprofiles.page';
 
 @NgModule({
-  imports: [CommonModule, FoodprofilesPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    FoodprofilesPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [FoodprofilesPage],
 })
 export class FoodprofilesPageModule {}

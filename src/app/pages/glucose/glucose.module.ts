@@ -11,7 +11,16 @@ import { GlucosePageRoutingModule } from './glucose-routing.module';
 import { GlucosePage } from './glucose.page';
 
 @NgModule({
-  imports: [CommonModule, GlucosePageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    GlucosePageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [GlucosePage],
 })
 export class GlucosePageModule {}

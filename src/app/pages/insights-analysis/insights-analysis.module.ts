@@ -11,7 +11,16 @@ import { InsightsAnalysisPageRoutingModule } from './insights-analysis-routing.m
 import { InsightsAnalysisPage } from './insights-analysis.page';
 
 @NgModule({
-  imports: [CommonModule, InsightsAnalysisPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    InsightsAnalysisPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [InsightsAnalysisPage],
 })
 export class InsightsAnalysisPageModule {}

@@ -11,7 +11,16 @@ import { InsightsHistoryPageRoutingModule } from './insights-history-routing.mod
 import { InsightsHistoryPage } from './insights-history.page';
 
 @NgModule({
-  imports: [CommonModule, InsightsHistoryPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    InsightsHistoryPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [InsightsHistoryPage],
 })
 export class InsightsHistoryPageModule {}

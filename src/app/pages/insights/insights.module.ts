@@ -11,7 +11,16 @@ import { InsightsPageRoutingModule } from './insights-routing.module';
 import { InsightsPage } from './insights.page';
 
 @NgModule({
-  imports: [CommonModule, InsightsPageRoutingModule, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    InsightsPageRoutingModule,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [InsightsPage],
 })
 export class InsightsPageModule {}

@@ -11,7 +11,16 @@ import { MealchoicePageRoutingModule } from './mealchoice-routing.module';
 import { MealchoicePage } from './mealchoice.page';
 
 @NgModule({
-  imports: [CommonModule, MealchoicePageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    MealchoicePageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [MealchoicePage],
 })
 export class MealchoicePageModule {}

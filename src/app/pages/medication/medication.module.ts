@@ -11,7 +11,16 @@ import { MedicationPageRoutingModule } from './medication-routing.module';
 import { MedicationPage } from './medication.page';
 
 @NgModule({
-  imports: [CommonModule, MedicationPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    MedicationPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [MedicationPage],
 })
 export class MedicationPageModule {}

@@ -11,7 +11,16 @@ import { MedicationdetailsPageRoutingModule } from './medicationdetails-routing.
 import { MedicationdetailsPage } from './medicationdetails.page';
 
 @NgModule({
-  imports: [CommonModule, MedicationdetailsPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    MedicationdetailsPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [MedicationdetailsPage],
 })
 export class MedicationdetailsPageModule {}

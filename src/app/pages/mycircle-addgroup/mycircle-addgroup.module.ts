@@ -11,7 +11,16 @@ import { MycircleAddgroupPageRoutingModule } from './mycircle-addgroup-routing.m
 import { MycircleAddgroupPage } from './mycircle-addgroup.page';
 
 @NgModule({
-  imports: [CommonModule, MycircleAddgroupPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    MycircleAddgroupPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [MycircleAddgroupPage],
 })
 export class MycircleAddgroupPageModule {}

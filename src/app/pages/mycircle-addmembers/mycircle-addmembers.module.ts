@@ -11,7 +11,16 @@ import { MycircleAddmembersPageRoutingModule } from './mycircle-addmembers-routi
 import { MycircleAddmembersPage } from './mycircle-addmembers.page';
 
 @NgModule({
-  imports: [CommonModule, MycircleAddmembersPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    MycircleAddmembersPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [MycircleAddmembersPage],
 })
 export class MycircleAddmembersPageModule {}

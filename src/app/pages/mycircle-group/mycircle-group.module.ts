@@ -11,7 +11,16 @@ import { MycircleGroupPageRoutingModule } from './mycircle-group-routing.module'
 import { MycircleGroupPage } from './mycircle-group.page';
 
 @NgModule({
-  imports: [CommonModule, MycircleGroupPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    MycircleGroupPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [MycircleGroupPage],
 })
 export class MycircleGroupPageModule {}

@@ -11,7 +11,16 @@ import { MycircleGroupmembersPageRoutingModule } from './mycircle-groupmembers-r
 import { MycircleGroupmembersPage } from './mycircle-groupmembers.page';
 
 @NgModule({
-  imports: [CommonModule, MycircleGroupmembersPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    MycircleGroupmembersPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [MycircleGroupmembersPage],
 })
 export class MycircleGroupmembersPageModule {}

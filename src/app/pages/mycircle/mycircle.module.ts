@@ -11,7 +11,16 @@ import { MycirclePageRoutingModule } from './mycircle-routing.module';
 import { MycirclePage } from './mycircle.page';
 
 @NgModule({
-  imports: [CommonModule, MycirclePageRoutingModule, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    MycirclePageRoutingModule,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [MycirclePage],
 })
 export class MycirclePageModule {}

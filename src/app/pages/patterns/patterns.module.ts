@@ -11,7 +11,16 @@ import { PatternsPageRoutingModule } from './patterns-routing.module';
 import { PatternsPage } from './patterns.page';
 
 @NgModule({
-  imports: [CommonModule, PatternsPageRoutingModule, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    PatternsPageRoutingModule,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [PatternsPage],
 })
 export class PatternsPageModule {}

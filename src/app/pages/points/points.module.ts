@@ -11,7 +11,16 @@ import { PointsPageRoutingModule } from './points-routing.module';
 import { PointsPage } from './points.page';
 
 @NgModule({
-  imports: [CommonModule, PointsPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    PointsPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [PointsPage],
 })
 export class PointsPageModule {}

@@ -11,7 +11,16 @@ import { PrescriptionPageRoutingModule } from './prescription-routing.module';
 import { PrescriptionPage } from './prescription.page';
 
 @NgModule({
-  imports: [CommonModule, PrescriptionPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    PrescriptionPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [PrescriptionPage],
 })
 export class PrescriptionPageModule {}

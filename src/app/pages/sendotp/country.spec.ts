@@ -20,7 +20,17 @@ describe('sign-up country list', () => {
 
   it('masks digits with a digit pattern and keeps every other character', () => {
     const mask = getMaskFromString('(201) 5-0');
-    expect(mask.map((m) => (m instanceof RegExp ? m.source : m))).toEqual(['(', '\\d', '\\d', '\\d', ')', ' ', '\\d', '-', '\\d']);
+    expect(mask.map((m) => (m instanceof RegExp ? m.source : m))).toEqual([
+      '(',
+      '\\d',
+      '\\d',
+      '\\d',
+      ')',
+      ' ',
+      '\\d',
+      '-',
+      '\\d',
+    ]);
     const digit = mask[1] as RegExp;
     expect('0123456789'.split('').every((d) => digit.test(d))).toBe(true);
     expect(digit.test('a')).toBe(false);

@@ -14,7 +14,10 @@ const flush = async () => {
   for (let i = 0; i < 50; i++) await Promise.resolve();
 };
 
-function setup(lookup: () => Observable<unknown> = () => of({ status: false, result: null }), send: () => Promise<unknown> = async () => ({ status: 'success' })) {
+function setup(
+  lookup: () => Observable<unknown> = () => of({ status: false, result: null }),
+  send: () => Promise<unknown> = async () => ({ status: 'success' }),
+) {
   // One ordered account of what the user sees.
   const events: string[] = [];
   const overlay = (kind: string) => ({
@@ -59,15 +62,18 @@ describe('SendotpPage', () => {
     expect(menu.swipeGesture).toHaveBeenCalledExactlyOnceWith(false);
   });
 
-  it.each(['', '(+)- '])('with %j typed, CONTINUE shows the required message and sends nothing', async (typed) => {
-    const { page, events, profile, submit } = setup();
-    expect(page.phone.touched).toBe(false);
-    await submit(typed);
-    expect(page.phone.touched).toBe(true);
-    expect(page.phone.hasError('required')).toBe(true);
-    expect(profile.checkUserByMobile).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
-  });
+  it.each(['', '(+)- '])(
+    'with %j typed, CONTINUE shows the required message and sends nothing',
+    async (typed) => {
+      const { page, events, profile, submit } = setup();
+      expect(page.phone.touched).toBe(false);
+      await submit(typed);
+      expect(page.phone.touched).toBe(true);
+      expect(page.phone.hasError('required')).toBe(true);
+      expect(profile.checkUserByMobile).not.toHaveBeenCalled();
+      expect(events).toEqual([]);
+    },
+  );
 
   it('takes at most 10 characters', async () => {
     const { profile, submit } = setup();
@@ -94,23 +100,44 @@ describe('SendotpPage', () => {
     [[3], 'Number already exists'],
     [undefined, 'Number already exists'],
   ])('refuses a number registered with roles %j: %s, and sends nothing', async (roles, text) => {
-    const { events, global, alerts, router, submit } = setup(() => of({ status: true, result: { _id: 'u1', roles, countryCode: '1' } }));
+    const { events, global, alerts, router, submit } = setup(() =>
+      of({ status: true, result: { _id: 'u1', roles, countryCode: '1' } }),
+    );
     await submit('9000000001');
-    expect(events).toEqual(['loading: Verifying Number...', 'closed: Verifying Number...', `alert: ${text}`]);
+    expect(events).toEqual([
+      'loading: Verifying Number...',
+      'closed: Verifying Number...',
+      `alert: ${text}`,
+    ]);
     expect(alerts.create).toHaveBeenCalledExactlyOnceWith({ message: text, buttons: ['Ok'] });
     // The hand-off is written whatever the answer.
-    expect(global.storage).toEqual({ mobileNumber: '9000000001', countryCode: '91', country: 'India' });
+    expect(global.storage).toEqual({
+      mobileNumber: '9000000001',
+      countryCode: '91',
+      country: 'India',
+    });
     expect(global.sendOtpMessage).not.toHaveBeenCalled();
     expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('for a new number sends the code, and opens the check screen 2000 ms after the relay has answered', async () => {
     let answer!: () => void;
-    const { events, global, submit } = setup(undefined, () => new Promise((resolve) => (answer = () => resolve({}))));
+    const { events, global, submit } = setup(
+      undefined,
+      () => new Promise((resolve) => (answer = () => resolve({}))),
+    );
     await submit('9000012345', 'US');
-    expect(global.storage).toEqual({ mobileNumber: '9000012345', countryCode: '1', country: 'United States' });
+    expect(global.storage).toEqual({
+      mobileNumber: '9000012345',
+      countryCode: '1',
+      country: 'United States',
+    });
     await vi.advanceTimersByTimeAsync(5000);
-    expect(events).toEqual(['loading: Verifying Number...', 'closed: Verifying Number...', 'loading: Sending OTP...']);
+    expect(events).toEqual([
+      'loading: Verifying Number...',
+      'closed: Verifying Number...',
+      'loading: Sending OTP...',
+    ]);
 
     answer();
     await vi.advanceTimersByTimeAsync(1999);
@@ -120,7 +147,9 @@ describe('SendotpPage', () => {
   });
 
   it('stays silently when the lookup or the send fails, and can be submitted again', async () => {
-    const { events, global, profile, router, submit } = setup(() => throwError(() => 'Username or password is incorrect'));
+    const { events, global, profile, router, submit } = setup(() =>
+      throwError(() => 'Username or password is incorrect'),
+    );
     await submit('9000012345');
     expect(events).toEqual(['loading: Verifying Number...', 'closed: Verifying Number...']);
     expect(global.storage).toBeUndefined();
@@ -128,7 +157,12 @@ describe('SendotpPage', () => {
     profile.checkUserByMobile.mockImplementation(() => of({ status: false, result: null }));
     global.sendOtpMessage.mockRejectedValueOnce('Username or password is incorrect');
     await submit('9000012345');
-    expect(events.slice(2)).toEqual(['loading: Verifying Number...', 'closed: Verifying Number...', 'loading: Sending OTP...', 'closed: Sending OTP...']);
+    expect(events.slice(2)).toEqual([
+      'loading: Verifying Number...',
+      'closed: Verifying Number...',
+      'loading: Sending OTP...',
+      'closed: Sending OTP...',
+    ]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(events).toHaveLength(6);
@@ -138,7 +172,10 @@ describe('SendotpPage', () => {
     const reply = new Subject<unknown>();
     const { page, profile } = setup(() => reply);
     page.validations_form.controls.phone.setValue('9000012345');
-    await Promise.all([page.onSubmit(page.validations_form.value), page.onSubmit(page.validations_form.value)]);
+    await Promise.all([
+      page.onSubmit(page.validations_form.value),
+      page.onSubmit(page.validations_form.value),
+    ]);
     expect(profile.checkUserByMobile).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AbstractControl, FormBuilder, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormBuilder,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -114,7 +121,10 @@ export class SendotpPage implements OnInit {
   async checkUser(reply: ApiReply<PatientLookup>, handOff: SignUpHandOff): Promise<void> {
     this.global.storage = handOff;
     if (reply?.status) {
-      const alert = await this.alertCtrl.create({ message: refusalText(reply.result?.roles), buttons: ['Ok'] });
+      const alert = await this.alertCtrl.create({
+        message: refusalText(reply.result?.roles),
+        buttons: ['Ok'],
+      });
       await alert.present();
       return;
     }

@@ -11,7 +11,16 @@ import { StepsActivityPageRoutingModule } from './steps-activity-routing.module'
 import { StepsActivityPage } from './steps-activity.page';
 
 @NgModule({
-  imports: [CommonModule, StepsActivityPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    StepsActivityPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [StepsActivityPage],
 })
 export class StepsActivityPageModule {}

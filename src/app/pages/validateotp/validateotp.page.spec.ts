@@ -14,7 +14,9 @@ const flush = async () => {
 
 const HAND_OFF = { mobileNumber: '9876543210', countryCode: '91', country: 'India' };
 const FAILURE = 'Username or password is incorrect';
-const status = (message: string) => ({ logs: { flow_steps: [{ response: { body: JSON.stringify({ message }) } }] } });
+const status = (message: string) => ({
+  logs: { flow_steps: [{ response: { body: JSON.stringify({ message }) } }] },
+});
 
 function setup(...args: [storage?: unknown]) {
   const storage = args.length ? args[0] : { ...HAND_OFF };
@@ -74,7 +76,9 @@ describe('ValidateotpPage', () => {
     'without a sign-up hand-off (%j) goes back to the number screen',
     (storage) => {
       const { router } = setup(storage);
-      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/sendotp', { replaceUrl: true });
+      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/sendotp', {
+        replaceUrl: true,
+      });
     },
   );
 
@@ -117,11 +121,27 @@ describe('ValidateotpPage', () => {
   it.each([
     ['a right code', of(status('otp_verified')), ['route: /registration']],
     ['a wrong code', of(status('otp_not_verified')), ['alert: Alert / Entered Wrong OTP']],
-    ['a message in other letter case', of(status('OTP_Verified')), ['alert: Alert / Entered Wrong OTP']],
+    [
+      'a message in other letter case',
+      of(status('OTP_Verified')),
+      ['alert: Alert / Entered Wrong OTP'],
+    ],
     ['no steps', of({ logs: { flow_steps: [] } }), ['alert: Alert / Session Expired']],
-    ['a first step without a response', of({ logs: { flow_steps: [{ name: 'verify' }] } }), ['alert: Alert / Session Expired']],
-    ['a body that is not JSON', of({ logs: { flow_steps: [{ response: { body: '<html>' } }] } }), ['toast: Problem with service, please try later']],
-    ['a failed status request', throwError(() => FAILURE), ['toast: Problem with service, please try later']],
+    [
+      'a first step without a response',
+      of({ logs: { flow_steps: [{ name: 'verify' }] } }),
+      ['alert: Alert / Session Expired'],
+    ],
+    [
+      'a body that is not JSON',
+      of({ logs: { flow_steps: [{ response: { body: '<html>' } }] } }),
+      ['toast: Problem with service, please try later'],
+    ],
+    [
+      'a failed status request',
+      throwError(() => FAILURE),
+      ['toast: Problem with service, please try later'],
+    ],
   ])('a status with %s closes the overlay, then tells the outcome', async (_case, reply, after) => {
     const { events, global, validate } = setup();
     global.otpStatus.mockReturnValue(reply);
@@ -135,8 +155,16 @@ describe('ValidateotpPage', () => {
     page.otpForm.setValue({ otpValue: '1234' });
     await page.validateOtp();
     await flush();
-    expect(events).toEqual(['loading: Verifying OTP...', 'closed: Verifying OTP...', 'toast: Problem with service, please try later']);
-    expect(toasts.create).toHaveBeenCalledWith({ message: 'Problem with service, please try later', duration: 3000, position: 'bottom' });
+    expect(events).toEqual([
+      'loading: Verifying OTP...',
+      'closed: Verifying OTP...',
+      'toast: Problem with service, please try later',
+    ]);
+    expect(toasts.create).toHaveBeenCalledWith({
+      message: 'Problem with service, please try later',
+      duration: 3000,
+      position: 'bottom',
+    });
     expect(global.otpStatus).not.toHaveBeenCalled();
   });
 
@@ -144,7 +172,11 @@ describe('ValidateotpPage', () => {
     const { page, events, global, alerts, validate } = setup();
     global.otpStatus.mockReturnValueOnce(of(status('otp_not_verified')));
     await validate('1234');
-    expect(alerts.create).toHaveBeenCalledWith({ header: 'Alert', subHeader: 'Entered Wrong OTP', buttons: ['OK'] });
+    expect(alerts.create).toHaveBeenCalledWith({
+      header: 'Alert',
+      subHeader: 'Entered Wrong OTP',
+      buttons: ['OK'],
+    });
     expect(page.otpForm.getRawValue().otpValue).toBe('1234');
     global.storage = undefined;
     await validate('4321');
@@ -159,14 +191,23 @@ describe('ValidateotpPage', () => {
     await page.reSendOtp();
     await page.reSendOtp();
     expect(global.reSendOtpMessage.mock.calls).toEqual([['919876543210'], ['919876543210']]);
-    expect(events).toEqual(['loading: Resending OTP...', 'closed: Resending OTP...', 'loading: Resending OTP...', 'closed: Resending OTP...']);
+    expect(events).toEqual([
+      'loading: Resending OTP...',
+      'closed: Resending OTP...',
+      'loading: Resending OTP...',
+      'closed: Resending OTP...',
+    ]);
   });
 
   it('a failed resend closes the overlay and shows the toast', async () => {
     const { page, events, global } = setup();
     global.reSendOtpMessage.mockRejectedValueOnce(FAILURE);
     await page.reSendOtp();
-    expect(events).toEqual(['loading: Resending OTP...', 'closed: Resending OTP...', 'toast: Problem with service, please try later']);
+    expect(events).toEqual([
+      'loading: Resending OTP...',
+      'closed: Resending OTP...',
+      'toast: Problem with service, please try later',
+    ]);
   });
 
   it('runs one relay exchange at a time', async () => {

@@ -7,7 +7,12 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { type OtpOutcome, readOtpStatus } from '../../models/otp';
-import { type SignUpHandOff, fullNumber, isSignUpHandOff, maskedNumber } from '../../models/sign-up-hand-off';
+import {
+  type SignUpHandOff,
+  fullNumber,
+  isSignUpHandOff,
+  maskedNumber,
+} from '../../models/sign-up-hand-off';
 import { GlobalService } from '../../services/global.service';
 
 /** The relay needs a moment after the verify reply before its status tells the outcome. */
@@ -30,7 +35,9 @@ export class ValidateotpPage implements OnInit {
   private toastCtrl = inject(ToastController);
 
   // Read once: every opening from the number screen creates this screen anew.
-  private readonly handOff: SignUpHandOff | undefined = isSignUpHandOff(this.global.storage) ? this.global.storage : undefined;
+  private readonly handOff: SignUpHandOff | undefined = isSignUpHandOff(this.global.storage)
+    ? this.global.storage
+    : undefined;
   readonly mobileNumber = this.handOff?.mobileNumber ?? '';
   readonly code = this.handOff?.countryCode ?? '';
   readonly country = this.handOff?.country ?? '';
@@ -56,12 +63,18 @@ export class ValidateotpPage implements OnInit {
   async validateOtp(): Promise<void> {
     if (this.busy || this.otpForm.invalid) return;
     this.busy = true;
-    this.global.storage = { mobileNumber: this.mobileNumber, countryCode: this.code, country: this.country } satisfies SignUpHandOff;
+    this.global.storage = {
+      mobileNumber: this.mobileNumber,
+      countryCode: this.code,
+      country: this.country,
+    } satisfies SignUpHandOff;
     const loading = await this.loadingCtrl.create({ message: 'Verifying OTP...' });
     await loading.present();
     let outcome: OtpOutcome | 'failed';
     try {
-      const verified = await firstValueFrom(this.global.verifyOtp(this.mobileWithCode, this.otpForm.getRawValue().otpValue));
+      const verified = await firstValueFrom(
+        this.global.verifyOtp(this.mobileWithCode, this.otpForm.getRawValue().otpValue),
+      );
       await wait(BEFORE_STATUS_MS);
       outcome = readOtpStatus(await firstValueFrom(this.global.otpStatus(verified?.response_url)));
     } catch {
@@ -101,12 +114,20 @@ export class ValidateotpPage implements OnInit {
   }
 
   async showAlert(title: string, subTitle: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: title, subHeader: subTitle, buttons: ['OK'] });
+    const alert = await this.alertCtrl.create({
+      header: title,
+      subHeader: subTitle,
+      buttons: ['OK'],
+    });
     await alert.present();
   }
 
   async errorMessage(): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: 'Problem with service, please try later', duration: 3000, position: 'bottom' });
+    const toast = await this.toastCtrl.create({
+      message: 'Problem with service, please try later',
+      duration: 3000,
+      position: 'bottom',
+    });
     await toast.present();
   }
 }

@@ -11,7 +11,16 @@ import { VitalchartPageRoutingModule } from './vitalchart-routing.module';
 import { VitalchartPage } from './vitalchart.page';
 
 @NgModule({
-  imports: [CommonModule, VitalchartPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    VitalchartPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [VitalchartPage],
 })
 export class VitalchartPageModule {}

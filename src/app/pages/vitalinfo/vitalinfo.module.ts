@@ -11,7 +11,16 @@ import { VitalinfoPageRoutingModule } from './vitalinfo-routing.module';
 import { VitalinfoPage } from './vitalinfo.page';
 
 @NgModule({
-  imports: [CommonModule, VitalinfoPageRoutingModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    VitalinfoPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [VitalinfoPage],
 })
 export class VitalinfoPageModule {}

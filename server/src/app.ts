@@ -11,6 +11,8 @@ import { deviceRoutes } from './routes/device';
 import { diagnosisRoutes } from './routes/diagnosis';
 import { employerRoutes } from './routes/employer';
 import { fcmRoutes } from './routes/fcm';
+import { groupRoutes } from './routes/groups';
+import { groupuserRoutes } from './routes/groupusers';
 import { labtestRoutes } from './routes/labtest';
 import { notificationRoutes } from './routes/notifications';
 import { patternRoutes } from './routes/pattern';
@@ -75,6 +77,8 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   vitalRoutes(api, ctx);
   nutritionRoutes(api, ctx);
   analyticsRoutes(api, ctx);
+  groupRoutes(api, ctx);
+  groupuserRoutes(api, ctx);
   app.use('/api', api);
 
   const root = Router();

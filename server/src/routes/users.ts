@@ -210,6 +210,19 @@ export function userRoutes(r: Router, ctx: Context): void {
     ]);
   });
 
+  // The user directory, no envelope: only what finding a contact's account needs.
+  r.get('/users/getAllUsers', (_req, res) => {
+    const rows = ctx.db
+      .prepare('SELECT _id, phoneno, countryCode, doc FROM users ORDER BY created_at, rowid')
+      .all() as { _id: string; phoneno: string; countryCode: string; doc: string }[];
+    res.json(
+      rows.map(({ _id, phoneno, countryCode, doc }) => {
+        const { roles } = JSON.parse(doc) as Doc;
+        return { _id, roles: Array.isArray(roles) ? roles : [], countryCode, phoneno };
+      }),
+    );
+  });
+
   // `result` is one record, not a list.
   r.get('/users/getdoctorbydocid/:docid', (req, res) => {
     const doctor = doctorByCode(ctx, validate(doctorCode, req.params.docid));

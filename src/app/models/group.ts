@@ -1,5 +1,8 @@
 import type { UserRecord } from './user';
 
+/** The longest group name the web service keeps. */
+export const GROUP_NAME_MAX = 100;
+
 /** One step circle as the app writes it; the web service adds `_id`. */
 export interface GroupRecord {
   _id?: string;

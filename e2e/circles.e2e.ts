@@ -15,6 +15,15 @@ const contacts = [
   { displayName: 'Me', phoneNumbers: [{ value: '9876543210' }] },
 ];
 
+/** Gives the phone Asha's address book, as an Android phone would read it. */
+async function handContacts(page: Page) {
+  await page.evaluate((list) => {
+    const shell = (window as any).tamoShell;
+    shell.set('contactsPlatform', 'android');
+    shell.set('contacts', list);
+  }, contacts);
+}
+
 async function session(request: APIRequestContext, who: { phoneno: string; password: string }) {
   const { token } = await (await request.post(`${api}/auth/loginwithphone`, { data: who })).json();
   const headers = { 'x-access-token': token };
@@ -72,11 +81,7 @@ test('Asha makes a group from her contacts, Vikram accepts it, and Asha renames,
   request,
 }) => {
   await signIn(page);
-  await page.evaluate((list) => {
-    const shell = (window as any).tamoShell;
-    shell.set('contactsPlatform', 'android');
-    shell.set('contacts', list);
-  }, contacts);
+  await handContacts(page);
   const circle = await openMyCircle(page);
   await expect(circle.locator('ion-card.empty')).toContainText('No Groups');
   await page.screenshot({ path: '/tmp/circle-empty.png' });
@@ -228,11 +233,7 @@ test('Asha adds Vikram to an existing group, and Vikram accepts and leaves it', 
   });
 
   await signIn(page);
-  await page.evaluate((list) => {
-    const shell = (window as any).tamoShell;
-    shell.set('contactsPlatform', 'android');
-    shell.set('contacts', list);
-  }, contacts);
+  await handContacts(page);
   await openMyCircle(page);
   await page.getByRole('button', { name: 'Lunch walk' }).click();
   await screen(page, 'app-mycircle-group');

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { ContactsAdapter } from '../../native/contacts.adapter';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
+import { overlayFakes } from '../mycircle/overlay-fakes';
 import { MycircleAddmembersPage } from './mycircle-addmembers.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -53,9 +52,10 @@ function setup(
     }),
   };
   const nav = { navigateBack: vi.fn(async () => true) };
-  const toasts: string[] = [];
+  const { providers, overlays } = overlayFakes();
   TestBed.configureTestingModule({
     providers: [
+      ...providers,
       { provide: GroupsService, useValue: groups },
       { provide: NavController, useValue: nav },
       { provide: ProtectedStoreAdapter, useValue: { get: async () => asha } },
@@ -63,27 +63,20 @@ function setup(
         provide: ContactsAdapter,
         useValue: { platform: () => 'android', getContacts: async () => contacts },
       },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => ({ present: async () => undefined, dismiss: async () => true }),
-        },
-      },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => (
-            toasts.push(o.message),
-            { present: async () => undefined }
-          ),
-        },
-      },
     ],
   });
   TestBed.inject(DataService).serviceData = handOff;
   const page = TestBed.runInInjectionContext(() => new MycircleAddmembersPage());
   page.ngOnInit();
-  return { page, groups, nav, log, rowSaves, toasts, data: TestBed.inject(DataService) };
+  return {
+    page,
+    groups,
+    nav,
+    log,
+    rowSaves,
+    toasts: overlays.toasts,
+    data: TestBed.inject(DataService),
+  };
 }
 
 describe('MycircleAddmembersPage', () => {

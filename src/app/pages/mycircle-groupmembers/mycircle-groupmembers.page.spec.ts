@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import type { FilledMemberRow } from '../../models/group';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
+import { overlayFakes } from '../mycircle/overlay-fakes';
 import { MycircleGroupmembersPage } from './mycircle-groupmembers.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -44,42 +42,21 @@ function setup(viewer = { _id: 'asha', countryCode: '91', phoneno: '9876543210' 
     deleteGroup: vi.fn((): Observable<unknown> => of({ status: true, result: null })),
   };
   const nav = { navigateBack: vi.fn(async () => true) };
-  const alerts: { header?: string; message?: string }[] = [];
-  const toasts: string[] = [];
+  const { providers, overlays } = overlayFakes();
   TestBed.configureTestingModule({
     providers: [
+      ...providers,
       { provide: GroupsService, useValue: groups },
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
       { provide: ProtectedStoreAdapter, useValue: { get: async () => viewer } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => ({ present: async () => undefined, dismiss: async () => true }),
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (o: object) => (alerts.push(o), { present: async () => undefined }),
-        },
-      },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => (
-            toasts.push(o.message),
-            { present: async () => undefined }
-          ),
-        },
-      },
     ],
   });
   TestBed.inject(DataService).serviceData = { id: 'g1', name: 'Handed over' };
   const page = TestBed.runInInjectionContext(() => new MycircleGroupmembersPage());
   page.ngOnInit();
   page.ionViewWillEnter();
-  return { page, groups, nav, alerts, toasts };
+  return { page, groups, nav, ...overlays };
 }
 
 const names = (page: MycircleGroupmembersPage) => page.groupusers().map((r) => r.name);

@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject, of } from 'rxjs';
 
 import type { FilledMemberRow } from '../../models/group';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { GroupsService } from '../../services/groups.service';
 import { MycirclePage } from './mycircle.page';
+import { overlayFakes } from './overlay-fakes';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const group = {
@@ -33,41 +30,19 @@ function setup(list: Observable<unknown> = of({ status: true, result: [invitatio
     getGroupsByUserId: vi.fn(() => list),
     updateGroupUser: vi.fn((): Observable<unknown> => of({ status: true, result: null })),
   };
-  const toasts: string[] = [];
+  const { providers, overlays } = overlayFakes();
   TestBed.configureTestingModule({
     providers: [
+      ...providers,
       { provide: GroupsService, useValue: groups },
       { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
       { provide: ProtectedStoreAdapter, useValue: { get: async () => ({ _id: 'vikram' }) } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => ({ present: async () => undefined, dismiss: async () => true }),
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: { create: async () => ({ present: async () => undefined }) },
-      },
-      {
-        provide: PopoverController,
-        useValue: { create: async () => ({ present: async () => undefined }) },
-      },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => (
-            toasts.push(o.message),
-            { present: async () => undefined }
-          ),
-        },
-      },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MycirclePage());
   page.ngOnInit();
   page.ionViewWillEnter();
-  return { page, groups, toasts };
+  return { page, groups, toasts: overlays.toasts };
 }
 
 describe('MycirclePage', () => {

@@ -6,7 +6,7 @@ import { ContactsAdapter } from '../../native/contacts.adapter';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
-import { overlayFakes } from '../mycircle/overlay-fakes';
+import { overlayFakes } from '../../testing/overlay-fakes';
 import { MycircleAddmembersPage } from './mycircle-addmembers.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -10,7 +10,7 @@ import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
-import { circleToast } from '../mycircle/connection-toast';
+import { failureToast } from '../../services/failure-toast';
 import {
   type PhoneContact,
   type SelectionEntry,
@@ -110,7 +110,7 @@ export class MycircleAddmembersPage implements OnInit, OnDestroy {
       this.matchingContacts.set(matchContacts(contacts, directory, viewer, memberIds(rows)));
       this.loaded.set(true);
       void loading.dismiss();
-      if (loadFailed) void circleToast(this.toastCtrl);
+      if (loadFailed) void failureToast(this.toastCtrl);
     });
   }
 
@@ -165,7 +165,7 @@ export class MycircleAddmembersPage implements OnInit, OnDestroy {
     const saves = await Promise.allSettled(entries.map((e) => this.addMember(e, groupId)));
     const failed = saves.some((s) => s.status === 'rejected' || s.value?.status !== true);
     if (failed)
-      void circleToast(this.toastCtrl, 'Some members could not be added. Please try again.');
+      void failureToast(this.toastCtrl, 'Some members could not be added. Please try again.');
   }
 
   /** The invitation goes out first; neither waits for the other. */
@@ -193,7 +193,7 @@ export class MycircleAddmembersPage implements OnInit, OnDestroy {
 
   private notCreated(message?: string): void {
     this.saveClick.set(false);
-    void circleToast(this.toastCtrl, message);
+    void failureToast(this.toastCtrl, message);
   }
 
   private async readContacts(viewer: Viewer): Promise<PhoneContact[]> {

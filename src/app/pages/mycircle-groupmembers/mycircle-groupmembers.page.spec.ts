@@ -7,7 +7,7 @@ import type { FilledMemberRow } from '../../models/group';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
-import { overlayFakes } from '../mycircle/overlay-fakes';
+import { overlayFakes } from '../../testing/overlay-fakes';
 import { MycircleGroupmembersPage } from './mycircle-groupmembers.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

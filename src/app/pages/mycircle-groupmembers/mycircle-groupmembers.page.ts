@@ -14,7 +14,7 @@ import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
-import { circleToast } from '../mycircle/connection-toast';
+import { failureToast } from '../../services/failure-toast';
 
 const NOT_RENAMED = 'The group name was not changed. Please try again.';
 
@@ -90,7 +90,7 @@ export class MycircleGroupmembersPage implements OnInit {
       error: (err) => {
         void loading.dismiss();
         console.log('Loading the members failed', err);
-        void circleToast(this.toastCtrl);
+        void failureToast(this.toastCtrl);
       },
     });
   }
@@ -138,12 +138,12 @@ export class MycircleGroupmembersPage implements OnInit {
       next: (res) => {
         if (res.status) return void this.presentAlert();
         this.groupname.set(old);
-        void circleToast(this.toastCtrl, NOT_RENAMED);
+        void failureToast(this.toastCtrl, NOT_RENAMED);
       },
       error: (err) => {
         console.log('Renaming the group failed', err);
         this.groupname.set(old);
-        void circleToast(this.toastCtrl, NOT_RENAMED);
+        void failureToast(this.toastCtrl, NOT_RENAMED);
       },
     });
   }
@@ -175,7 +175,7 @@ export class MycircleGroupmembersPage implements OnInit {
       error: (err) => {
         console.log('Removing the member failed', err);
         restore();
-        void circleToast(this.toastCtrl);
+        void failureToast(this.toastCtrl);
       },
     });
   }
@@ -195,7 +195,7 @@ export class MycircleGroupmembersPage implements OnInit {
       error: (err) => {
         console.log('Leaving the group failed', err);
         restore();
-        void circleToast(this.toastCtrl);
+        void failureToast(this.toastCtrl);
       },
     });
   }
@@ -223,7 +223,7 @@ export class MycircleGroupmembersPage implements OnInit {
     ]).subscribe(([, groupDeleted]) => {
       if (groupDeleted) return void this.nav.navigateBack('/sidemenu/dashboard/tabs/mycircle');
       restore();
-      void circleToast(this.toastCtrl);
+      void failureToast(this.toastCtrl);
     });
   }
 

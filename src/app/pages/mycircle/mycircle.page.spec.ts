@@ -6,7 +6,7 @@ import type { FilledMemberRow } from '../../models/group';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { GroupsService } from '../../services/groups.service';
 import { MycirclePage } from './mycircle.page';
-import { overlayFakes } from './overlay-fakes';
+import { overlayFakes } from '../../testing/overlay-fakes';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const group = {

@@ -12,7 +12,7 @@ import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
-import { circleToast } from './connection-toast';
+import { failureToast } from '../../services/failure-toast';
 import { PopoverPage } from './mycircle-popover.page';
 
 /** The step circles the user owns, has joined or is invited to; invitations are accepted here. */
@@ -65,7 +65,7 @@ export class MycirclePage implements OnInit {
       error: (err) => {
         void loading.dismiss();
         console.log('Loading the groups failed', err);
-        void circleToast(this.toastCtrl);
+        void failureToast(this.toastCtrl);
       },
     });
   }
@@ -103,7 +103,7 @@ export class MycirclePage implements OnInit {
       error: (err) => {
         console.log('Accepting the invitation failed', err);
         this.replaceRow(accepted, row);
-        void circleToast(this.toastCtrl);
+        void failureToast(this.toastCtrl);
       },
     });
   }

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-/** What the step-circle screens showed in a unit test. */
+/** What a screen showed in a unit test. */
 export interface ShownOverlays {
   alerts: { header?: string; message?: string }[];
   toasts: string[];

@@ -1,9 +1,9 @@
 import type { ToastController } from '@ionic/angular/toast-controller';
 
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
+import { UNREACHABLE_TEXT } from './request-failure';
 
-/** The step-circle screens' notice of a request that failed; the connection text unless told. */
-export async function circleToast(
+/** A screen's notice of a request that failed; the connection text unless told. */
+export async function failureToast(
   toastCtrl: ToastController,
   message = UNREACHABLE_TEXT,
 ): Promise<void> {

@@ -155,6 +155,18 @@ describe('caregiver nominations', () => {
     assert.match(mail.body, /register\?nominatecg=/);
   });
 
+  it('accepts a nomination as the portal would, linking the caregiver to that patient', async () => {
+    const saved = (
+      await as(vikram).post('/nominating/save', nomination({ caregiver_phone: nisha.phoneno }))
+    ).body.result;
+    const accepted = await svc.call('POST', '/api/test/nominations/accept', {
+      body: { id: saved._id },
+    });
+    assert.equal(accepted.body.result.nominationstatus, 'accepted');
+    const patients = svc.ctx.users.byPhone(nisha.phoneno)[0].patients;
+    assert.deepEqual(patients, [asha.user._id, vikram.user._id]);
+  });
+
   it('serves the portal’s two linked pages without a token', async () => {
     for (const path of ['/api/register?nominatecg=abc', '/api/login;role=caregiver']) {
       const res = await svc.call('GET', path);

@@ -100,11 +100,11 @@ export function groupuserRoutes(r: Router, ctx: Context): void {
         "SELECT doc FROM records WHERE collection = ? AND json_extract(doc, '$.userid') = ? ORDER BY created_at, rowid",
       )
       .all(GROUP_USERS, req.user._id) as { doc: string }[];
-    const result = rows
-      .map((r) => JSON.parse(r.doc) as Doc)
-      .map((row) => ({ row, group: groupById(ctx, row.groupid as string) }))
-      .filter(({ group }) => !!group)
-      .map(({ row, group }) => ({ ...row, groupid: groupReply(group!) }));
+    const result = rows.flatMap((r) => {
+      const row = JSON.parse(r.doc) as Doc;
+      const group = groupById(ctx, row.groupid as string);
+      return group ? [{ ...row, groupid: groupReply(group) }] : [];
+    });
     reply(res, result);
   });
 

@@ -80,8 +80,8 @@ export function caregiverTestRoutes(r: Router, ctx: Context): void {
     if (!row) throw new HttpError(404, 'No such nomination');
     const nomination = ctx.records.merge(NOMINATIONS, row.user_id, nominationId, {
       nominationstatus: 'accepted',
-    })!;
-    const [caregiver] = ctx.users.byPhone(nomination.caregiver_phone as string);
+    });
+    const [caregiver] = ctx.users.byPhone(String(nomination?.caregiver_phone));
     if (caregiver) linkCaregiver(ctx, caregiver._id as string, row.user_id);
     reply(res, nomination);
   });

@@ -10,7 +10,11 @@ export interface ShownOverlays {
   toasts: string[];
 }
 
-const shown = { present: async () => undefined, dismiss: async () => true };
+const shown = {
+  present: async () => undefined,
+  dismiss: async () => true,
+  onDidDismiss: async () => ({}),
+};
 
 /** Overlay controllers that record alerts and toasts instead of showing them. */
 export function overlayFakes(): { providers: Provider[]; overlays: ShownOverlays } {

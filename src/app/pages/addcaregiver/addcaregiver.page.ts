@@ -4,13 +4,12 @@ import { Router } from '@angular/router';
 import type { AlertButton } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { type CaregiverMessage, type NominationRecord, portalLink } from '../../models/caregiver';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { AuthService, USER_KEY } from '../../services/auth.service';
 import { CaregiverService } from '../../services/caregiver.service';
-import { failureToast } from '../../services/failure-toast';
 import { CAREGIVER_FORM, CAREGIVER_MESSAGES, numberRefusal } from './caregiver-form';
 
 const SAVE_FAILED = 'Adding caregiver failed, Please try later';
@@ -31,7 +30,7 @@ export class AddcaregiverPage implements OnInit {
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly form_validations = inject(FormBuilder).nonNullable.group(CAREGIVER_FORM);
   readonly validation_messages = CAREGIVER_MESSAGES;
@@ -55,7 +54,7 @@ export class AddcaregiverPage implements OnInit {
       error: (err) => {
         console.log('Loading the nominations failed', err);
         this.nominationsKnown.set(true);
-        void failureToast(this.toastCtrl);
+        void this.connection.show();
       },
     });
     this.store
@@ -86,7 +85,7 @@ export class AddcaregiverPage implements OnInit {
       },
       error: (err) => {
         console.log('The doctor check failed', err);
-        void failureToast(this.toastCtrl);
+        void this.connection.show();
       },
     });
   }
@@ -107,7 +106,7 @@ export class AddcaregiverPage implements OnInit {
       },
       error: (err) => {
         console.log('The user lookup failed', err);
-        void failureToast(this.toastCtrl);
+        void this.connection.show();
       },
     });
   }

@@ -2,16 +2,15 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { AlertButton } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { callOutline, mailOutline, trashOutline } from 'ionicons/icons';
 import { Observable, map, of, switchMap } from 'rxjs';
 
 import { MAX_CAREGIVERS, type NominationRecord, capitalWords } from '../../models/caregiver';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { USER_KEY } from '../../services/auth.service';
 import { CaregiverService } from '../../services/caregiver.service';
-import { failureToast } from '../../services/failure-toast';
 
 type Nomination = NominationRecord & { _id: string };
 
@@ -27,7 +26,7 @@ export class CaregiverPage implements OnInit {
   private readonly router = inject(Router);
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly connection = inject(ConnectionToastService);
 
   /** Undefined until a reply with a list arrives. */
   readonly userInfo = signal<Nomination[] | undefined>(undefined);
@@ -49,7 +48,7 @@ export class CaregiverPage implements OnInit {
       next: (res) => this.userInfo.set(Array.isArray(res.result) ? res.result : undefined),
       error: (err) => {
         console.log('Loading the caregivers failed', err);
-        void failureToast(this.toastCtrl);
+        void this.connection.show();
       },
     });
   }
@@ -110,7 +109,7 @@ export class CaregiverPage implements OnInit {
         error: (err) => {
           console.log('Removing the caregiver failed', err);
           if (!deleted) this.putBack(n, before);
-          void failureToast(this.toastCtrl);
+          void this.connection.show();
         },
       });
   }

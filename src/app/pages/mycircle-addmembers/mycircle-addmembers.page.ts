@@ -10,6 +10,7 @@ import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { failureToast } from '../../services/failure-toast';
 import {
   type PhoneContact,
@@ -40,6 +41,7 @@ export class MycircleAddmembersPage implements OnInit, OnDestroy {
   private readonly contacts = inject(ContactsAdapter);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly connection = inject(ConnectionToastService);
 
   mode: 'new' | 'edit' = 'new';
   Groupname = '';
@@ -110,7 +112,7 @@ export class MycircleAddmembersPage implements OnInit, OnDestroy {
       this.matchingContacts.set(matchContacts(contacts, directory, viewer, memberIds(rows)));
       this.loaded.set(true);
       void loading.dismiss();
-      if (loadFailed) void failureToast(this.toastCtrl);
+      if (loadFailed) void this.connection.show();
     });
   }
 
@@ -155,7 +157,8 @@ export class MycircleAddmembersPage implements OnInit, OnDestroy {
       },
       error: (err) => {
         console.log('Creating the group failed', err);
-        this.notCreated();
+        this.saveClick.set(false);
+        void this.connection.show();
       },
     });
   }
@@ -191,7 +194,7 @@ export class MycircleAddmembersPage implements OnInit, OnDestroy {
     });
   }
 
-  private notCreated(message?: string): void {
+  private notCreated(message: string): void {
     this.saveClick.set(false);
     void failureToast(this.toastCtrl, message);
   }

@@ -14,6 +14,7 @@ import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { failureToast } from '../../services/failure-toast';
 
 const NOT_RENAMED = 'The group name was not changed. Please try again.';
@@ -40,6 +41,7 @@ export class MycircleGroupmembersPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly connection = inject(ConnectionToastService);
 
   groupid = '';
   readonly loginUserId = signal('');
@@ -90,7 +92,7 @@ export class MycircleGroupmembersPage implements OnInit {
       error: (err) => {
         void loading.dismiss();
         console.log('Loading the members failed', err);
-        void failureToast(this.toastCtrl);
+        void this.connection.show();
       },
     });
   }
@@ -175,7 +177,7 @@ export class MycircleGroupmembersPage implements OnInit {
       error: (err) => {
         console.log('Removing the member failed', err);
         restore();
-        void failureToast(this.toastCtrl);
+        void this.connection.show();
       },
     });
   }
@@ -195,7 +197,7 @@ export class MycircleGroupmembersPage implements OnInit {
       error: (err) => {
         console.log('Leaving the group failed', err);
         restore();
-        void failureToast(this.toastCtrl);
+        void this.connection.show();
       },
     });
   }
@@ -223,7 +225,7 @@ export class MycircleGroupmembersPage implements OnInit {
     ]).subscribe(([, groupDeleted]) => {
       if (groupDeleted) return void this.nav.navigateBack('/sidemenu/dashboard/tabs/mycircle');
       restore();
-      void failureToast(this.toastCtrl);
+      void this.connection.show();
     });
   }
 

@@ -3,16 +3,15 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, peopleOutline } from 'ionicons/icons';
 
 import type { FilledMemberRow } from '../../models/group';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
-import { failureToast } from '../../services/failure-toast';
 import { PopoverPage } from './mycircle-popover.page';
 
 /** The step circles the user owns, has joined or is invited to; invitations are accepted here. */
@@ -30,7 +29,7 @@ export class MycirclePage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly connection = inject(ConnectionToastService);
 
   /** Undefined until a reply with a list arrives; then in the reply's order. */
   readonly groupsList = signal<FilledMemberRow[] | undefined>(undefined);
@@ -65,7 +64,7 @@ export class MycirclePage implements OnInit {
       error: (err) => {
         void loading.dismiss();
         console.log('Loading the groups failed', err);
-        void failureToast(this.toastCtrl);
+        void this.connection.show();
       },
     });
   }
@@ -103,7 +102,7 @@ export class MycirclePage implements OnInit {
       error: (err) => {
         console.log('Accepting the invitation failed', err);
         this.replaceRow(accepted, row);
-        void failureToast(this.toastCtrl);
+        void this.connection.show();
       },
     });
   }

@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import type { CaregiverMessage, NominationRecord } from '../models/caregiver';
+import { expectColdRequest } from '../testing/cold-request';
 import { CaregiverService } from './caregiver.service';
 
 const api = environment.url;
@@ -87,16 +88,9 @@ describe('CaregiverService', () => {
       '/email/sendmail',
       message,
     ],
-  ])('%s', async (_name, call, method, path, body) => {
-    const reply = call(service);
-    httpTesting.expectNone(() => true);
-    const pending = firstValueFrom(reply);
-    const req = httpTesting.expectOne(`${api}${path}`);
-    expect(req.request.method).toBe(method);
-    expect(req.request.body === null ? null : JSON.parse(req.request.body)).toEqual(body);
-    req.flush({ status: true, result: null });
-    expect(await pending).toEqual({ status: true, result: null });
-  });
+  ])('%s', (_name, call, method, path, body) =>
+    expectColdRequest(httpTesting, call(service), method, `${api}${path}`, body),
+  );
 
   it('texts the caregiver’s full number at once, the link whole inside one message', async () => {
     const sent = service.send_message_caregiver(message, '91');

@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import type { GroupMemberRecord } from '../models/group';
+import { expectColdRequest } from '../testing/cold-request';
 import { GroupsService } from './groups.service';
 
 const api = environment.url;
@@ -125,17 +126,9 @@ describe('GroupsService', () => {
       null,
     ],
     ['getGroupsCreatedBy', (s) => s.getGroupsCreatedBy(), 'GET', '/groups/getUsersCreatedBy', null],
-  ])('%s', async (_name, call, method, path, body) => {
-    const reply = call(service);
-    httpTesting.expectNone(() => true);
-    const pending = firstValueFrom(reply);
-    const req = httpTesting.expectOne(`${api}${path}`);
-    expect(req.request.method).toBe(method);
-    // Bodies travel as JSON text made by the service.
-    expect(req.request.body === null ? null : JSON.parse(req.request.body)).toEqual(body);
-    req.flush({ status: true, result: [] });
-    expect(await pending).toEqual({ status: true, result: [] });
-  });
+  ])('%s', (_name, call, method, path, body) =>
+    expectColdRequest(httpTesting, call(service), method, `${api}${path}`, body),
+  );
 
   it('posts the exercise query body as given, not as JSON text', () => {
     service.getGroupsExercise({ ids: ['u1'] }).subscribe();

@@ -5,7 +5,10 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The welcome screen's text: regular (its buttons' 500 falls back to 400) and bold.
-const FIRST_PAINT_FONTS = [/^open-sans-latin-400-normal-[^.]+\.woff2$/, /^open-sans-latin-700-normal-[^.]+\.woff2$/];
+const FIRST_PAINT_FONTS = [
+  /^open-sans-latin-400-normal-[^.]+\.woff2$/,
+  /^open-sans-latin-700-normal-[^.]+\.woff2$/,
+];
 
 const dir = process.argv[2];
 if (!dir) throw new Error('usage: node scripts/preload-startup.mjs <built app folder>');
@@ -18,6 +21,9 @@ const links = FIRST_PAINT_FONTS.map((pattern) => {
 });
 
 const indexFile = join(dir, 'index.html');
-const html = readFileSync(indexFile, 'utf8').replace(/<link rel="preload" href="media\/[^"]+" as="font"[^>]*>/g, '');
+const html = readFileSync(indexFile, 'utf8').replace(
+  /<link rel="preload" href="media\/[^"]+" as="font"[^>]*>/g,
+  '',
+);
 writeFileSync(indexFile, html.replace('</title>', `</title>\n    ${links.join('\n    ')}`));
 console.log(`preload-startup: ${links.length} fonts preloaded in ${indexFile}`);

@@ -1,14 +1,13 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Input,
   NgZone,
   OnDestroy,
-  afterNextRender,
-  effect,
+  ViewChild,
   inject,
-  input,
-  viewChild,
 } from '@angular/core';
 import { type EChartsCoreOption, type EChartsType, connect, init, use } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
@@ -28,19 +27,14 @@ use([SVGRenderer]);
  *
  * The screen that draws registers what it draws with `use()` from `echarts/core` (the series
  * and components of its options), so chart code lands only in the chunks of chart screens.
- * The chart follows its box's size and is disposed with the component.
+ * The chart follows its box's size and is disposed with the component. Its inputs are plain
+ * setters, not signal inputs or effects, so none of that machinery joins the start-up bundle.
  */
 @Component({
   selector: 'app-chart',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div
-    #box
-    class="chart-box"
-    role="img"
-    [attr.aria-label]="label() || null"
-    [style.height]="height()"
-  ></div>`,
+  template: `<div #box class="chart-box" role="img" [attr.aria-label]="label || null"></div>`,
   styles: `
     :host {
       display: block;
@@ -51,40 +45,47 @@ use([SVGRenderer]);
     }
   `,
 })
-export class ChartComponent implements OnDestroy {
+export class ChartComponent implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
 
-  readonly options = input<EChartsCoreOption | undefined>(undefined);
-  readonly height = input('300px');
-  readonly group = input<string | undefined>(undefined);
-  readonly label = input('');
+  @Input() set options(options: EChartsCoreOption | undefined) {
+    this.current = options;
+    this.draw();
+  }
+  get options(): EChartsCoreOption | undefined {
+    return this.current;
+  }
+  @Input() set group(group: string | undefined) {
+    this.groupName = group;
+    this.draw();
+  }
+  get group(): string | undefined {
+    return this.groupName;
+  }
+  @Input() set height(height: string) {
+    this.boxHeight = height;
+    if (this.box) this.box.nativeElement.style.height = height;
+  }
+  get height(): string {
+    return this.boxHeight;
+  }
+  @Input() label = '';
 
-  private readonly box = viewChild.required<ElementRef<HTMLDivElement>>('box');
+  @ViewChild('box', { static: true }) private box!: ElementRef<HTMLDivElement>;
+  private boxHeight = '300px';
+  private current?: EChartsCoreOption;
+  private groupName?: string;
   private chart?: EChartsType;
   private resizeObserver?: ResizeObserver;
-
-  constructor() {
-    afterNextRender(() => this.start());
-    effect(() => {
-      const options = this.options();
-      const group = this.group();
-      if (this.chart) this.draw(options, group);
-    });
-  }
 
   /** The drawn instance, for a screen that needs more than options (tests, exports). */
   get instance(): EChartsType | undefined {
     return this.chart;
   }
 
-  ngOnDestroy(): void {
-    this.resizeObserver?.disconnect();
-    this.chart?.dispose();
-    this.chart = undefined;
-  }
-
-  private start(): void {
-    const el = this.box().nativeElement;
+  ngAfterViewInit(): void {
+    const el = this.box.nativeElement;
+    el.style.height = this.boxHeight;
     // Outside Angular's zone: the chart's own animation frames need no change detection.
     this.zone.runOutsideAngular(() => {
       this.chart = init(el, undefined, { renderer: 'svg' });
@@ -93,12 +94,19 @@ export class ChartComponent implements OnDestroy {
         this.resizeObserver.observe(el);
       }
     });
-    this.draw(this.options(), this.group());
+    this.draw();
   }
 
-  private draw(options: EChartsCoreOption | undefined, group: string | undefined): void {
+  ngOnDestroy(): void {
+    this.resizeObserver?.disconnect();
+    this.chart?.dispose();
+    this.chart = undefined;
+  }
+
+  private draw(): void {
     const chart = this.chart;
     if (!chart) return;
+    const { current: options, groupName: group } = this;
     this.zone.runOutsideAngular(() => {
       if (group && chart.group !== group) {
         chart.group = group;

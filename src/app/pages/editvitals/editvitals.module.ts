@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,7 +19,6 @@ import { EditvitalsPage } from './editvitals.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     EditvitalsPageRoutingModule,
     IonBackButton,
     IonButton,

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, OnInit, ViewChild, inject, signal } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonInput } from '@ionic/angular/ion-input';
@@ -49,7 +49,7 @@ export class EditvitalsPage implements OnInit, ViewDidEnter {
   private busy = false;
 
   readonly BLOOD_PRESSURE = BLOOD_PRESSURE;
-  private readonly firstInput = viewChild<IonInput>('first');
+  @ViewChild('first') private firstInput?: IonInput;
 
   ngOnInit(): void {
     this.card = this.global.storage as VitalCard | undefined;
@@ -66,7 +66,7 @@ export class EditvitalsPage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    void this.firstInput()?.setFocus();
+    void this.firstInput?.setFocus();
   }
 
   getprofile(): void {

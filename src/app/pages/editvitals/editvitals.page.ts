@@ -10,6 +10,7 @@ import { Observable, forkJoin, map, of, switchMap } from 'rxjs';
 import type { ProfileRecord } from '../../models/account';
 import type { ApiReply } from '../../models/api-reply';
 import type { Numeric } from '../../models/body-measures';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
 import { UNREACHABLE_TEXT } from '../../services/request-failure';
@@ -41,6 +42,7 @@ export class EditvitalsPage implements OnInit, ViewDidEnter {
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly connectionToast = inject(ConnectionToastService);
 
   card?: VitalCard;
   readonly value = signal<Numeric | null | undefined>(undefined);
@@ -74,7 +76,10 @@ export class EditvitalsPage implements OnInit, ViewDidEnter {
       next: (res) => {
         this.profile = Array.isArray(res.result) ? res.result[0] : undefined;
       },
-      error: (err) => console.log('Reading the profile failed', err),
+      error: (err) => {
+        console.log('Reading the profile failed', err);
+        void this.connectionToast.show();
+      },
     });
   }
 
@@ -89,7 +94,7 @@ export class EditvitalsPage implements OnInit, ViewDidEnter {
     if (card.vitalName === WEIGHT) {
       this.updateWeightandBmi(card);
     } else {
-      this.run(this.saveVitalTrackValues(card));
+      void this.run(this.saveVitalTrackValues(card));
     }
   }
 
@@ -107,9 +112,8 @@ export class EditvitalsPage implements OnInit, ViewDidEnter {
    */
   updateWeightandBmi(card: VitalCard): void {
     if (!this.profile) {
-      // The profile read failed or is still out: try it again and tell the patient.
+      // The profile read failed or is still out: try it again; a failure says so.
       this.getprofile();
-      void this.toast(UNREACHABLE_TEXT);
       return;
     }
     const save = weightSave(card, this.value(), this.profile);
@@ -126,7 +130,7 @@ export class EditvitalsPage implements OnInit, ViewDidEnter {
         return this.saveVitalTrackValues(card);
       }),
     );
-    this.run(steps);
+    void this.run(steps);
   }
 
   /** The entry with its next test date, computed as it is sent. */
@@ -160,7 +164,8 @@ export class EditvitalsPage implements OnInit, ViewDidEnter {
         this.busy = false;
         void loading.dismiss();
         console.log('Saving the vital failed', err);
-        void this.toast(err === UNREACHABLE_TEXT ? UNREACHABLE_TEXT : SAVE_REFUSED_TEXT);
+        if (err === UNREACHABLE_TEXT) void this.connectionToast.show();
+        else void this.toast(SAVE_REFUSED_TEXT);
       },
     });
   }

@@ -22,6 +22,7 @@ import { addIcons } from 'ionicons';
 import { phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
 
 import { ScreenOrientationAdapter } from '../../native';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
 import { VitalService } from '../../services/vital.service';
 import type { VitalCard } from '../vitalinfo/vital-cards';
@@ -48,6 +49,7 @@ export class VitalchartPage implements OnInit, OnDestroy {
   private readonly vitalService = inject(VitalService);
   private readonly orientation = inject(ScreenOrientationAdapter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly connectionToast = inject(ConnectionToastService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   card?: VitalCard;
@@ -79,7 +81,10 @@ export class VitalchartPage implements OnInit, OnDestroy {
           this.history = historyOf(card.unique_id, res.result);
           this.draw();
         },
-        error: (err) => console.log('Loading the vital history failed', err),
+        error: (err) => {
+          console.log('Loading the vital history failed', err);
+          void this.connectionToast.show();
+        },
       });
   }
 

@@ -7,6 +7,7 @@ import { createOutline, trendingUpOutline } from 'ionicons/icons';
 import { filter, switchMap, tap } from 'rxjs';
 
 import { GlobalService } from '../../services/global.service';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { UNREACHABLE_TEXT } from '../../services/request-failure';
 import { VitalService } from '../../services/vital.service';
 import {
@@ -38,6 +39,7 @@ export class VitalinfoPage implements ViewWillEnter {
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
   private readonly toastCtrl = inject(ToastController);
+  private readonly connectionToast = inject(ConnectionToastService);
 
   readonly myData = signal<VitalCard[]>([]);
   userGoalId = '';
@@ -78,7 +80,10 @@ export class VitalinfoPage implements ViewWillEnter {
           addUserValues(cards, Array.isArray(res.result) ? res.result : [], new Date());
           this.myData.set(sortByRemind(cards));
         },
-        error: (err) => console.log('Loading the vitals failed', err),
+        error: (err) => {
+          console.log('Loading the vitals failed', err);
+          void this.connectionToast.show();
+        },
       });
   }
 
@@ -87,18 +92,19 @@ export class VitalinfoPage implements ViewWillEnter {
     const before = card.remind;
     card.remind = remind;
     this.myData.update((list) => [...list]);
-    const back = (message: string) => {
+    const back = (failure: unknown) => {
       card.remind = before;
       this.myData.update((list) => [...list]);
-      void this.toast(message);
+      if (failure === UNREACHABLE_TEXT) void this.connectionToast.show();
+      else void this.toast(REMINDER_REFUSED_TEXT);
     };
     this.vitalService.updateVitalGoal(reminderUpdate(this.myData(), this.userGoalId)).subscribe({
       next: (res) => {
-        if (!res.status) back(REMINDER_REFUSED_TEXT);
+        if (!res.status) back(res.message);
       },
       error: (err) => {
         console.log('Saving the reminder failed', err);
-        back(UNREACHABLE_TEXT);
+        back(err);
       },
     });
   }

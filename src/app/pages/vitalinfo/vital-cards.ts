@@ -10,20 +10,13 @@ import {
   type VitalTrackEntry,
 } from '../../models/vital-goals';
 
-/** The nine vitals with a card; glucose readings have their own screen. */
-export const CARD_KEYS = [
-  'bp',
-  'weight',
-  'hba1c',
-  'total_cholesterol',
-  'triglycerides',
-  'hdl_cholesterol',
-  'ldl_cholesterol',
-  'tsh',
-  'albumin_creatinine',
-] as const satisfies readonly VitalGoalKey[];
+/** Glucose readings have their own screen, so their goals get no card. */
+const GLUCOSE_KEYS: readonly VitalGoalKey[] = ['fasting_bg', 'postmeal_bg'];
 
-export type CardKey = (typeof CARD_KEYS)[number];
+export type CardKey = Exclude<VitalGoalKey, 'fasting_bg' | 'postmeal_bg'>;
+
+/** The nine vitals with a card, in catalogue order. */
+export const CARD_KEYS = VITAL_GOAL_KEYS.filter((k): k is CardKey => !GLUCOSE_KEYS.includes(k));
 
 export const BLOOD_PRESSURE = 'Blood Pressure';
 export const WEIGHT = 'Weight';

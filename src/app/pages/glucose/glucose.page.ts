@@ -24,7 +24,7 @@ import { USER_KEY } from '../../services/auth.service';
 import { EventsService } from '../../services/events.service';
 import { GlucoseService } from '../../services/glucose.service';
 import { ProfileService } from '../../services/profile.service';
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
+import { connectionToast } from '../../services/request-feedback';
 import { VitalService } from '../../services/vital.service';
 import {
   BAND_COLOURS,
@@ -311,8 +311,7 @@ export class GlucosePage implements OnInit {
     if (this.failureShown) return;
     this.failureShown = true;
     try {
-      const toast = await this.toast(UNREACHABLE_TEXT);
-      await toast.onDidDismiss();
+      await connectionToast(this.toastCtrl);
     } finally {
       this.failureShown = false;
     }
@@ -322,9 +321,8 @@ export class GlucosePage implements OnInit {
     this.toast(message).catch((err) => console.log('A toast failed', err));
   }
 
-  private async toast(message: string) {
+  private async toast(message: string): Promise<void> {
     const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
     await toast.present();
-    return toast;
   }
 }

@@ -56,7 +56,8 @@ export function glucoseRoutes(r: Router, ctx: Context): void {
   // UTC midnight, so the time index narrows the search before the text is compared.
   r.get('/glucose/getTodayGlucose/:day', (req, res) => {
     const day = validate(loggedDay, req.params.day);
-    const start = dayStart(day)!;
+    const start = dayStart(day);
+    if (start === undefined) throw new HttpError(400, 'Invalid request: day: a calendar day');
     const near = ctx.records.between(
       GLUCOSE,
       req.user._id,

@@ -11,6 +11,7 @@ import { deviceRoutes } from './routes/device';
 import { diagnosisRoutes } from './routes/diagnosis';
 import { employerRoutes } from './routes/employer';
 import { fcmRoutes } from './routes/fcm';
+import { glucoseRoutes } from './routes/glucose';
 import { groupRoutes } from './routes/groups';
 import { groupuserRoutes } from './routes/groupusers';
 import { labtestRoutes } from './routes/labtest';
@@ -81,6 +82,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   vitalRoutes(api, ctx);
   nutritionRoutes(api, ctx);
   analyticsRoutes(api, ctx);
+  glucoseRoutes(api, ctx);
   groupRoutes(api, ctx);
   groupuserRoutes(api, ctx);
   nominatingRoutes(api, ctx);

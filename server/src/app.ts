@@ -5,11 +5,14 @@ import { authenticate } from './auth';
 import { shellOrigins } from './config';
 import type { Context } from './context';
 import { errorHandler } from './http';
+import { activityRoutes } from './routes/activity';
 import { analyticsRoutes } from './routes/analytics';
 import { authPublicRoutes } from './routes/auth';
 import { deviceRoutes } from './routes/device';
 import { diagnosisRoutes } from './routes/diagnosis';
 import { employerRoutes } from './routes/employer';
+import { excerciseRoutes } from './routes/excercise';
+import { exercisegoalRoutes } from './routes/exercisegoal';
 import { fcmRoutes } from './routes/fcm';
 import { glucoseRoutes } from './routes/glucose';
 import { labtestRoutes } from './routes/labtest';
@@ -76,6 +79,9 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   vitalRoutes(api, ctx);
   nutritionRoutes(api, ctx);
   analyticsRoutes(api, ctx);
+  excerciseRoutes(api, ctx);
+  activityRoutes(api, ctx);
+  exercisegoalRoutes(api, ctx);
   glucoseRoutes(api, ctx);
   app.use('/api', api);
 

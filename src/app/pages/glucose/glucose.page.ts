@@ -6,12 +6,8 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { calendarOutline, trashOutline, waterSharp } from 'ionicons/icons';
 
-import {
-  GLUCOSE_TYPES,
-  type GlucoseReading,
-  type GlucoseType,
-  loggedDay,
-} from '../../models/glucose-reading';
+import { loggedDay } from '../../models/days';
+import { GLUCOSE_TYPES, type GlucoseReading, type GlucoseType } from '../../models/glucose-reading';
 import {
   type TestInterval,
   type VitalGoalRecord,

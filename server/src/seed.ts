@@ -3,6 +3,7 @@ import { DOCTOR_RECORDS } from './doctor-records';
 import { NOTIFICATIONS } from './routes/notifications';
 import type { Doc } from './store';
 import { seedCaregivers } from './seed-caregivers';
+import { seedCircle } from './seed-circle';
 import { seedExercise } from './seed-exercise';
 import { seedHealth } from './seed-health';
 import { ROLE } from './users';
@@ -137,6 +138,7 @@ export function seed(ctx: Context): void {
   seedHealth(ctx);
   seedCaregivers(ctx);
   seedExercise(ctx, ['9876543210', '9988776655']);
+  seedCircle(ctx);
 }
 
 export function reset(ctx: Context): void {

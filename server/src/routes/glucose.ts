@@ -17,8 +17,6 @@ const loggedDay = z
   .string()
   .regex(/^\d{2}-\d{2}-\d{4}$/, 'a day as DD-MM-YYYY')
   .refine((s) => dayStart(s) !== undefined, 'a calendar day');
-/** A logged day named in a path, with the UTC midnight of its date. */
-const pathDay = loggedDay.transform((day) => ({ day, start: dayStart(day) as number }));
 
 const save = z.strictObject({
   date: loggedDay,
@@ -57,7 +55,9 @@ export function glucoseRoutes(r: Router, ctx: Context): void {
   // By the `date` text the app logged. That day's readings were taken within a zone spread of its
   // UTC midnight, so the time index narrows the search before the text is compared.
   r.get('/glucose/getTodayGlucose/:day', (req, res) => {
-    const { day, start } = validate(pathDay, req.params.day);
+    const day = validate(loggedDay, req.params.day);
+    const start = dayStart(day);
+    if (start === undefined) throw new HttpError(400, 'Invalid request: day: a calendar day');
     const near = ctx.records.between(
       GLUCOSE,
       req.user._id,

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { SerialQueue } from './serial-queue';
 
 /** Small app values (day, latest_glucose). Preferences uses localStorage in a browser. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class KeyValueStoreAdapter {
   private readonly queue = new SerialQueue();
   // The module, not the plugin: a plugin proxy answers every property, `then` included, so a

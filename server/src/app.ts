@@ -15,12 +15,17 @@ import { excerciseRoutes } from './routes/excercise';
 import { exercisegoalRoutes } from './routes/exercisegoal';
 import { fcmRoutes } from './routes/fcm';
 import { glucoseRoutes } from './routes/glucose';
+import { groupRoutes } from './routes/groups';
+import { groupuserRoutes } from './routes/groupusers';
 import { labtestRoutes } from './routes/labtest';
+import { nominatingRoutes } from './routes/nominating';
 import { notificationRoutes } from './routes/notifications';
 import { patternRoutes } from './routes/pattern';
+import { portalRoutes } from './routes/portal';
 import { prescriptionRoutes } from './routes/prescription';
 import { diabeticRoutes } from './routes/diabetic';
 import { diseaseRoutes } from './routes/disease';
+import { emailRoutes } from './routes/email';
 import { lifestyleRoutes } from './routes/lifestyle';
 import { medhistoryRoutes } from './routes/medhistory';
 import { nutritionRoutes } from './routes/nutritioninfo';
@@ -58,6 +63,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   });
   authPublicRoutes(api, ctx);
   userPublicRoutes(api, ctx);
+  portalRoutes(api);
   // Everything below needs a valid session token.
   api.use(authenticate(ctx));
   userRoutes(api, ctx);
@@ -83,6 +89,10 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   activityRoutes(api, ctx);
   exercisegoalRoutes(api, ctx);
   glucoseRoutes(api, ctx);
+  groupRoutes(api, ctx);
+  groupuserRoutes(api, ctx);
+  nominatingRoutes(api, ctx);
+  emailRoutes(api, ctx);
   app.use('/api', api);
 
   const root = Router();

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { pickDay, swipeLeft } from './controls';
 import { api, expect, screen, test } from './fixtures';

@@ -18,7 +18,7 @@ import { GlobalService } from '../../services/global.service';
 import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
-import type { SignUpWithUser } from '../registration/sign-up-form';
+import type { SignUpWithUser } from '../../models/account';
 
 export const DASHBOARD = 'sidemenu/dashboard';
 

@@ -67,6 +67,11 @@ export default defineConfig([
     },
   },
   {
+    // Playwright reads which fixtures a function takes from its first parameter, `{}` for none.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
+  {
     // node:test runs each test and suite it is handed; their promises need no await.
     files: ['server/test/**/*.ts'],
     rules: {

@@ -42,6 +42,12 @@ export interface SignUpRecord {
   roles?: number[];
 }
 
+/** A copy of a user or sign-up record without its password, for whatever outlives the request. */
+export function withoutPassword<T extends { password?: unknown }>(record: T): Omit<T, 'password'> {
+  const { password: _password, ...rest } = record;
+  return rest;
+}
+
 /** What sign-up hands to the medical-history step: the record as sent, without its password. */
 export type SignUpWithUser = Omit<SignUpRecord, 'password'> & { userId: string };
 

@@ -6,7 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
 
-import type { UserRecord } from '../../models/account';
+import { EMAIL_MESSAGE, EMAIL_PATTERN, type UserRecord } from '../../models/account';
 import type { ApiReply } from '../../models/api-reply';
 import type { BmiResult, Numeric } from '../../models/body-measures';
 import type { DiabeticInfo } from '../../models/medical-history';
@@ -14,8 +14,6 @@ import type { VitalGoalRecord, VitalGoalUpdate, VitalTrackEntry } from '../../mo
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
 import {
-  EMAIL_MESSAGE,
-  EMAIL_PATTERN,
   type LoadedRecords,
   type ProfileEditValues,
   type SaveBodies,

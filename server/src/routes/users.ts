@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { bmiResult, isoDate, measure } from '../fields';
-import { HttpError, digits, id, numberish, refuse, reply, text, validate } from '../http';
+import { HttpError, digits, email, id, numberish, refuse, reply, text, validate } from '../http';
 import type { Doc } from '../store';
 import { EMPLOYERS, employerReply } from './employer';
 import { ROLE } from '../users';
@@ -54,13 +54,6 @@ function doctorByCode(ctx: Context, code: string): Doc | undefined {
 const linkedDoctors = (user: Doc): string[] =>
   Array.isArray(user.doctors) ? (user.doctors as string[]) : [];
 
-const email = z.union([
-  z.literal(''),
-  z
-    .string()
-    .max(254)
-    .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address'),
-]);
 const name = text(60).pipe(z.string().trim().min(3));
 
 /** The record that creates a patient: the account fields and the first profile. */
@@ -171,18 +164,7 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
  * The user fields a patient may change here: the e-mail, or the employer link by the employer's
  * `_id`. Nothing else of the account (roles, number, doctors) can be set through this request.
  */
-const userChange = z.union([
-  z.object({
-    email: z.union([
-      z.literal(''),
-      z
-        .string()
-        .max(254)
-        .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address'),
-    ]),
-  }),
-  z.object({ employercode: id }),
-]);
+const userChange = z.union([z.object({ email }), z.object({ employercode: id })]);
 
 /** Who the caller may look up by id: themselves and the doctors linked to them. */
 function mayRead(caller: Doc, other: Doc): boolean {

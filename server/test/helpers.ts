@@ -15,6 +15,8 @@ export interface TestService {
     opts?: { token?: string; body?: unknown; raw?: string },
   ): Promise<{ status: number; body: any }>;
   signIn(patient?: (typeof SEED.patients)[number]): Promise<{ token: string; user: any }>;
+  /** Forgets what the throttles counted, for tests that send more than one client may. */
+  unthrottle(): void;
   close(): Promise<void>;
 }
 
@@ -56,6 +58,7 @@ export async function startService(options: { now?: () => Date } = {}): Promise<
       if (res.status !== 200) throw new Error(`sign-in failed: ${res.status}`);
       return res.body;
     },
+    unthrottle: () => ctx.db.exec('DELETE FROM throttle_events'),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -121,11 +121,14 @@ describe('vital goals, vital values and the nutrition goal', () => {
     };
     const res = (await post(s, '/vitalgoal/updateById', { _id: record._id, weight })).body;
     assert.equal(res.status, true);
-    // The vital tracking list sends other entries with its display fields inside.
-    await post(s, '/vitalgoal/updateById', {
+    // An entry takes only its own fields: a screen's display fields inside it are refused.
+    const withDisplay = await post(s, '/vitalgoal/updateById', {
       bp: { ...record.bp, remind: true, currentvalue: '120', nextUpdate: 'soon' },
       _id: record._id,
     });
+    assert.equal(withDisplay.status, 400);
+    assert.match(withDisplay.body.message, /bp/);
+    await post(s, '/vitalgoal/updateById', { bp: { ...record.bp, remind: true }, _id: record._id });
 
     const after = (await get(s, '/vitalgoal/UserVitalGoal')).body.result;
     assert.deepEqual(after.weight, {
@@ -138,12 +141,7 @@ describe('vital goals, vital values and the nutrition goal', () => {
     });
     assert.equal(after.weight.unique_id, 'weight');
     assert.equal(after.weight.iconName, 'assets/img/vitals/icon-weight.svg');
-    assert.deepEqual(after.bp, {
-      ...record.bp,
-      remind: true,
-      currentvalue: '120',
-      nextUpdate: 'soon',
-    });
+    assert.deepEqual(after.bp, { ...record.bp, remind: true });
     for (const key of KEYS.filter((k) => k !== 'weight' && k !== 'bp'))
       assert.deepEqual(after[key], record[key], key);
     assert.deepEqual(Object.keys(after), ['_id', 'user', 'created_at', 'updated_at', ...KEYS]);

@@ -146,13 +146,25 @@ export class OtpRelay {
    * reply), if it is at most 10 minutes old; true when there was one.
    */
   takeVerification(number: string, verification: string | undefined): boolean {
+    return this.verificationStatement('DELETE', number, verification);
+  }
+
+  /** True when `takeVerification` would succeed now; spends nothing. */
+  hasVerification(number: string, verification: string | undefined): boolean {
+    return this.verificationStatement('SELECT 1', number, verification);
+  }
+
+  private verificationStatement(
+    verb: 'DELETE' | 'SELECT 1',
+    number: string,
+    verification: string | undefined,
+  ): boolean {
     if (!verification || !STATUS_ID.test(verification)) return false;
-    const info = this.ctx.db
-      .prepare(
-        'DELETE FROM otp_verified WHERE number = ? AND verification_hash = ? AND verified_at >= ?',
-      )
-      .run(number, digest(verification), this.now - OTP_RULES.verifiedForMs);
-    return info.changes > 0;
+    const statement = this.ctx.db.prepare(
+      `${verb} FROM otp_verified WHERE number = ? AND verification_hash = ? AND verified_at >= ?`,
+    );
+    const args = [number, digest(verification), this.now - OTP_RULES.verifiedForMs];
+    return verb === 'DELETE' ? statement.run(...args).changes > 0 : !!statement.get(...args);
   }
 
   /** Ends the life of the number's code now, as ten minutes would; for tests. */

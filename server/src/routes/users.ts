@@ -130,12 +130,15 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
       ...profile
     } = body;
     void _roles;
+    const number = `${countryCode}${phoneno}`;
+    // Checked before the costly hash, and again, spending it, with the write.
+    if (!ctx.users.byPhone(phoneno).length && !ctx.relay.hasVerification(number, proof))
+      throw new HttpError(403, NOT_VERIFIED);
     const hash = await hashPasswordAsync(password);
     const outcome = ctx.db.transaction(() => {
       // The national number alone: sign-in knows no country, so it must name one account.
       if (ctx.users.byPhone(phoneno).length) return 'registered' as const;
-      if (!ctx.relay.takeVerification(`${countryCode}${phoneno}`, proof))
-        return 'unverified' as const;
+      if (!ctx.relay.takeVerification(number, proof)) return 'unverified' as const;
       const user = ctx.users.create(
         {
           firstname,
@@ -181,13 +184,15 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
       }),
       req.body,
     );
+    const numberOf = (user: Doc | undefined) => user && `${user.countryCode}${user.phoneno}`;
+    const user = ctx.users.byId(body._id);
+    // Checked before the costly hash, and again, spending it, with the write.
+    if (!user || !ctx.relay.hasVerification(numberOf(user)!, body.verification))
+      throw new HttpError(403, NOT_VERIFIED);
     const hash = await hashPasswordAsync(body.password);
     const done = ctx.db.transaction(() => {
-      const user = ctx.users.byId(body._id);
-      if (
-        !user ||
-        !ctx.relay.takeVerification(`${user.countryCode}${user.phoneno}`, body.verification)
-      )
+      const current = ctx.users.byId(body._id);
+      if (!current || !ctx.relay.takeVerification(numberOf(current)!, body.verification))
         return false;
       ctx.users.setPasswordHash(user._id as string, hash);
       ctx.sessions.revokeAll(user._id as string);

@@ -32,6 +32,8 @@ export interface SignUpRecord {
   BMI?: BmiResult;
   /** Set to [3] by `ProfileService.register` just before sending. */
   roles?: number[];
+  /** The relay's name for this client's verification of the number. */
+  verification?: string;
 }
 
 /** The stored profile of the signed-in patient. `Gender` is written at sign-up only. */
@@ -58,6 +60,14 @@ export interface PasswordResetRecord {
   password: string;
   /** ISO 8601 UTC with milliseconds. */
   updated_at: string;
+  /** The relay's name for this client's verification of the number. */
+  verification?: string;
+}
+
+/** What the forgot-password screen hands the new-password screen: whose password, and the proof. */
+export interface PasswordResetHandOff {
+  _id: string;
+  verification?: string;
 }
 
 /** The user record as the web service answers it; never with a password. */

@@ -6,8 +6,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
-import type { PatientLookup } from '../../models/account';
-import { readOtpStatus, type OtpOutcome } from '../../models/otp';
+import type { PasswordResetHandOff, PatientLookup } from '../../models/account';
+import { readOtpStatus, verificationOf, type OtpOutcome } from '../../models/otp';
 import { nationalDigits } from '../../models/phone-number';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
@@ -21,7 +21,7 @@ export const RESEND_HOLD_MS = 3000;
 
 /**
  * First half of the password reset: the registered number is proved by a one-time code, then
- * the found user's id goes on to the new-password screen.
+ * the found user's id goes on to the new-password screen with the proof.
  */
 @Component({
   selector: 'app-forgot-password',
@@ -123,7 +123,10 @@ export class ForgotPasswordPage implements OnInit {
         }
         await loading.dismiss();
         if (outcome === 'verified') {
-          this.global.storage = this.patientId;
+          this.global.storage = {
+            _id: this.patientId as string,
+            verification: verificationOf(address),
+          } satisfies PasswordResetHandOff;
           void this.router.navigateByUrl('/update-password');
         } else {
           await this.alert(outcome === 'wrong' ? 'Entered Wrong OTP' : 'Session Out', 'Warning');

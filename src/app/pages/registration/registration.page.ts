@@ -89,8 +89,9 @@ export class RegistrationPage extends SignUpForm {
         .updateDocForPatent(code)
         .subscribe({ error: (err) => console.log('Doctor not linked', err) });
     }
-    const { password, ...sent } = record;
+    const { password, verification, ...sent } = record;
     void password;
+    void verification;
     const handOff: SignUpWithUser = { ...sent, userId };
     this.globalService.storage = handOff;
     this.router.navigateByUrl('medicalhistory');

@@ -19,13 +19,25 @@ export async function screen(page: Page, selector: string) {
   return el;
 }
 
-// Every test starts on a freshly seeded web service.
-export const test = base.extend<{ fresh: void }>({
+// Every test starts on a freshly seeded web service, and ends with nothing refused by the
+// app's Content-Security-Policy.
+export const test = base.extend<{ fresh: void; contentPolicy: void }>({
   fresh: [
     async ({ request }, use) => {
       const res = await request.post(`${api}/test/reset`);
       expect(res.ok()).toBeTruthy();
       await use();
+    },
+    { auto: true },
+  ],
+  contentPolicy: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+      });
+      await use();
+      expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
     },
     { auto: true },
   ],

@@ -7,7 +7,13 @@ import { ports } from './e2e-ports.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 execFileSync(
   process.execPath,
-  [`${root}scripts/release-env.mjs`, '--out', `${root}src/environments/environment.e2e.ts`],
+  [
+    `${root}scripts/release-env.mjs`,
+    '--out',
+    `${root}src/environments/environment.e2e.ts`,
+    '--index',
+    `${root}src/index.e2e.html`,
+  ],
   {
     stdio: ['ignore', 'inherit', 'ignore'],
     env: {

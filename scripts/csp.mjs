@@ -33,7 +33,7 @@ export function contentSecurityPolicy(settings) {
     .join('; ');
 }
 
-const META = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
+const META = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>/;
 
 /** Writes `index` (src/index.html unless told) to `outFile` with the policy for `settings`. */
 export function writeIndex(

@@ -105,11 +105,11 @@ function checkIn(
  */
 export function checkBodyMeasures(doc: Doc, options: { requireActive?: boolean } = {}): void {
   if (isGiven(doc.Weight)) {
-    const kg = doc.Weight_type === 'lbs' ? Number(doc.Weight) / LBS_PER_KG : Number(doc.Weight);
+    // Pounds are converted and rounded as the app converts them, so the two agree at the bounds.
+    const w = Number(doc.Weight);
+    const kg = doc.Weight_type === 'lbs' ? Math.round(w / LBS_PER_KG) : w;
     const [min, max] = BODY_LIMITS.weightKg;
-    // Rounded as the app converts pounds, so the form's lightest weight passes here too.
-    if (!(Math.round(kg) >= min && kg <= max))
-      throw invalidField('Weight', `from ${min} to ${max} kg`);
+    if (!(kg >= min && kg <= max)) throw invalidField('Weight', `from ${min} to ${max} kg`);
   } else if (options.requireActive) {
     throw invalidField('Weight', 'required');
   }

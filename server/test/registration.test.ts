@@ -144,7 +144,7 @@ describe('patient sign-up', () => {
       ['a number with a plus', { phoneno: '+9000020003' }],
       ['an unknown key', { isAdmin: true }],
       ['a weight of 501 kg', { Weight: 501 }],
-      ['a weight of 1103 lbs', { Weight: 1103, Weight_type: 'lbs' }],
+      ['a weight of 1104 lbs', { Weight: 1104, Weight_type: 'lbs' }],
       ['a weight of Infinity', { Weight: '1'.repeat(400) }],
       ['a height of 29 cm', { Height_cm: 29 }],
       ['a height of 273 cm', { Height_cm: 273 }],
@@ -165,10 +165,12 @@ describe('patient sign-up', () => {
       assert.match(res.body.message, /Invalid request: \w/, name);
     }
     assert.equal(svc.ctx.users.byPhone('9000020003').length, 0);
+    svc.unthrottle();
     // Each bound exactly is taken; a refused record leaves the verification for the corrected one.
     const edges = [
       { Weight: 500 },
       { Weight: 3, Weight_type: 'lbs' },
+      { Weight: 1103, Weight_type: 'lbs' },
       { Height_cm: 30 },
       { Height_cm: 272 },
       { DOB: '1900-01-01' },

@@ -188,7 +188,7 @@ describe('RegistrationPage', () => {
       expect(s.page.errorsOf(name)).toEqual(message ? [message] : []);
     });
 
-    it('refuses a weight under 1 kg once converted, and feet or inches that are not digits', () => {
+    it('refuses a weight under 1 kg or over 500 kg once converted, and feet or inches that are not digits', () => {
       s = setup();
       const f = s.page.form_validations;
       f.patchValue({ weight: '1' });
@@ -198,6 +198,12 @@ describe('RegistrationPage', () => {
       expect(s.page.errorsOf('weight')).toEqual(['Weight Cannot be 0.']);
       f.patchValue({ weight: '2' });
       expect(s.page.errorsOf('weight')).toEqual([]);
+      // 1103 lbs rounds to 500 kg, 1104 to 501.
+      f.patchValue({ weight: '1103' });
+      expect(s.page.errorsOf('weight')).toEqual([]);
+      f.patchValue({ weight: '1104' });
+      expect(s.page.errorsOf('weight')).toEqual(['Weight cannot exceed 500 kg.']);
+      f.patchValue({ weight: '2' });
 
       f.get('height_type')!.setValue('ft');
       for (const [ft, inches, messages] of [

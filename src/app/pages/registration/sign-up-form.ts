@@ -64,6 +64,7 @@ export const SIGN_UP_MESSAGES: Record<string, { type: string; message: string }[
   weight: [
     { type: 'required', message: 'Enter Weight.' },
     { type: 'min', message: 'Weight Cannot be 0.' },
+    { type: 'max', message: 'Weight cannot exceed 500 kg.' },
   ],
   height_cms: [
     { type: 'required', message: 'Enter Height.' },
@@ -81,6 +82,9 @@ export const SIGN_UP_MESSAGES: Record<string, { type: string; message: string }[
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+/** The heaviest weight the web service takes, as it checks it. */
+const MAX_WEIGHT_KG = 500;
+
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
 /**
@@ -97,11 +101,12 @@ function rangeRule(min: number, max: number, wholeDigits = false): ValidatorFn {
   };
 }
 
-/** At least one whole kilogram once converted: a lighter weight gives no BMI. */
+/** At least one whole kilogram once converted (a lighter weight gives no BMI), at most 500. */
 const weightRule: ValidatorFn = (control) => {
   if (isEmpty(control.value)) return null;
-  const unit = control.parent?.get('weight_type')?.value;
-  return Math.trunc(weightInKg(control.value, unit)) >= 1 ? null : { min: true };
+  const kg = weightInKg(control.value, control.parent?.get('weight_type')?.value);
+  if (!(Math.trunc(kg) >= 1)) return { min: true };
+  return kg <= MAX_WEIGHT_KG ? null : { max: true };
 };
 
 /** The weight field's value after its unit changed to `unit`; a value that is not above 0 stays. */

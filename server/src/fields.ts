@@ -156,8 +156,8 @@ export function upsertOwn(
 ): Doc {
   const current = ctx.records.latest(collection, userId);
   check?.(current ? { ...current, ...fields } : { ...fresh, ...fields });
-  if (current) return ctx.records.merge(collection, userId, current._id as string, fields)!;
-  return ctx.records.insert(collection, userId, { ...fresh, ...fields });
+  const merged = current && ctx.records.merge(collection, userId, current._id as string, fields);
+  return merged ?? ctx.records.insert(collection, userId, { ...fresh, ...fields });
 }
 
 /** The countries sign-up offers, with their calling codes. */

@@ -184,15 +184,15 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
       }),
       req.body,
     );
-    const numberOf = (user: Doc | undefined) => user && `${user.countryCode}${user.phoneno}`;
+    const numberOf = (user: Doc) => `${user.countryCode}${user.phoneno}`;
     const user = ctx.users.byId(body._id);
     // Checked before the costly hash, and again, spending it, with the write.
-    if (!user || !ctx.relay.hasVerification(numberOf(user)!, body.verification))
+    if (!user || !ctx.relay.hasVerification(numberOf(user), body.verification))
       throw new HttpError(403, NOT_VERIFIED);
     const hash = await hashPasswordAsync(body.password);
     const done = ctx.db.transaction(() => {
       const current = ctx.users.byId(body._id);
-      if (!current || !ctx.relay.takeVerification(numberOf(current)!, body.verification))
+      if (!current || !ctx.relay.takeVerification(numberOf(current), body.verification))
         return false;
       ctx.users.setPasswordHash(user._id as string, hash);
       ctx.sessions.revokeAll(user._id as string);
@@ -280,7 +280,8 @@ export function userRoutes(r: Router, ctx: Context): void {
     ) {
       return refuse(res, 'No such employer');
     }
-    reply(res, userReply(ctx, ctx.users.merge(req.user._id, change)!));
+    const user = ctx.users.merge(req.user._id, change);
+    reply(res, user && userReply(ctx, user));
   });
 
   // The user with `employercode` filled in as the linked employer, or null when none is linked.

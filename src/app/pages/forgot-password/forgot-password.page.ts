@@ -7,7 +7,12 @@ import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
 import type { PasswordResetHandOff, PatientLookup } from '../../models/account';
-import { readOtpStatus, verificationOf, type OtpOutcome } from '../../models/otp';
+import {
+  type OtpOutcome,
+  type OtpStatusReply,
+  readOtpStatus,
+  verificationOf,
+} from '../../models/otp';
 import { nationalDigits } from '../../models/phone-number';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
@@ -112,28 +117,35 @@ export class ForgotPasswordPage implements OnInit {
 
   private readStatus(address: string | undefined, loading: HTMLIonLoadingElement): void {
     this.global.otpStatus(address).subscribe({
-      next: async (status) => {
-        let outcome: OtpOutcome;
-        try {
-          outcome = readOtpStatus(status);
-        } catch {
-          // A body that is not JSON text ends the attempt like a failed request.
-          await loading.dismiss();
-          return;
-        }
-        await loading.dismiss();
-        if (outcome === 'verified') {
-          this.global.storage = {
-            _id: this.patientId as string,
-            verification: verificationOf(address),
-          } satisfies PasswordResetHandOff;
-          void this.router.navigateByUrl('/update-password');
-        } else {
-          await this.alert(outcome === 'wrong' ? 'Entered Wrong OTP' : 'Session Out', 'Warning');
-        }
-      },
+      next: (status) => void this.statusRead(status, address, loading),
       error: () => void loading.dismiss(),
     });
+  }
+
+  private async statusRead(
+    status: OtpStatusReply,
+    address: string | undefined,
+    loading: HTMLIonLoadingElement,
+  ): Promise<void> {
+    let outcome: OtpOutcome;
+    try {
+      outcome = readOtpStatus(status);
+    } catch {
+      // A body that is not JSON text ends the attempt like a failed request.
+      await loading.dismiss();
+      return;
+    }
+    await loading.dismiss();
+    if (outcome === 'verified') {
+      // The proof goes along: only this device holds the status address it names.
+      this.global.storage = {
+        _id: this.patientId as string,
+        verification: verificationOf(address),
+      } satisfies PasswordResetHandOff;
+      void this.router.navigateByUrl('/update-password');
+    } else {
+      await this.alert(outcome === 'wrong' ? 'Entered Wrong OTP' : 'Session Out', 'Warning');
+    }
   }
 
   async resendOtp(): Promise<void> {

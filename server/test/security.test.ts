@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { createServer } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Context } from '../src/context';
-import { type HookTokens, buildRelayApp } from '../src/relay-app';
 import { SEED } from '../src/seed';
-import { startService, type TestService } from './helpers';
+import { startClockedService, startRelay, startService, type TestService } from './helpers';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -14,10 +11,9 @@ const asha = SEED.patients[0];
 
 describe('sign-in throttling', () => {
   let svc: TestService;
-  let clock: number;
+  let clock: { at: number };
   before(async () => {
-    clock = Date.parse('2026-06-01T10:00:00Z');
-    svc = await startService({ now: () => new Date(clock) });
+    ({ svc, clock } = await startClockedService());
   });
   after(() => svc.close());
   beforeEach(() => svc.unthrottle());
@@ -35,9 +31,9 @@ describe('sign-in throttling', () => {
     // Another number is not held up by this one.
     assert.equal((await signIn(SEED.patients[1].phoneno, SEED.patients[1].password)).status, 200);
 
-    clock += 15 * MINUTE - 1;
+    clock.at += 15 * MINUTE - 1;
     assert.equal((await signIn(asha.phoneno, asha.password)).status, 429);
-    clock += 1;
+    clock.at += 1;
     assert.equal((await signIn(asha.phoneno, asha.password)).status, 200);
   });
 
@@ -48,7 +44,7 @@ describe('sign-in throttling', () => {
     const statuses = replies.map((r) => r.status);
     assert.equal(statuses.filter((s) => s === 401).length, 5);
     assert.equal(statuses.filter((s) => s === 429).length, 7);
-    clock += 15 * MINUTE;
+    clock.at += 15 * MINUTE;
   });
 
   it('a right password forgets the wrong ones before it', async () => {
@@ -64,15 +60,14 @@ describe('sign-in throttling', () => {
       assert.equal(res.status, 401, `failure ${i + 1}`);
     }
     assert.equal((await signIn(asha.phoneno, asha.password)).status, 429);
-    clock += 10 * MINUTE;
+    clock.at += 10 * MINUTE;
     assert.equal((await signIn(asha.phoneno, asha.password)).status, 200);
   });
 });
 
 describe('number lookups', () => {
   it('answers 30 lookups per client address in 10 minutes, the 31st with 429', async () => {
-    let clock = Date.parse('2026-06-01T10:00:00Z');
-    const svc = await startService({ now: () => new Date(clock) });
+    const { svc, clock } = await startClockedService();
     try {
       const look = (n: number) => svc.call('GET', `/api/users/getPatientByMobile/90000400${n}`);
       for (let i = 0; i < 29; i++) assert.equal((await look(i % 10)).status, 200);
@@ -81,7 +76,7 @@ describe('number lookups', () => {
       assert.equal(save.status, 400);
       assert.equal((await look(1)).status, 429);
       assert.equal((await svc.call('POST', '/api/users/patientsave', { body: {} })).status, 429);
-      clock += 10 * MINUTE;
+      clock.at += 10 * MINUTE;
       assert.equal((await look(1)).status, 200);
     } finally {
       await svc.close();
@@ -92,23 +87,22 @@ describe('number lookups', () => {
 describe('one-time code limits', () => {
   const NUMBER = '919000050001';
   let svc: TestService;
-  let clock: number;
+  let clock: { at: number };
   before(async () => {
-    clock = Date.parse('2026-06-01T10:00:00Z');
-    svc = await startService({ now: () => new Date(clock) });
+    ({ svc, clock } = await startClockedService());
   });
   after(() => svc.close());
   const relay = () => svc.ctx.relay;
 
   it('sends a number 10 codes a day at most, 5 in any hour', () => {
-    const start = clock;
+    const start = clock.at;
     for (let i = 1; i <= 10; i++) {
       relay().send(NUMBER);
-      clock += i === 5 ? 60 * MINUTE : MINUTE;
+      clock.at += i === 5 ? 60 * MINUTE : MINUTE;
     }
-    clock += 60 * MINUTE;
+    clock.at += 60 * MINUTE;
     assert.throws(() => relay().send(NUMBER), /Too many/, 'the eleventh of the day');
-    clock = start + DAY + 1;
+    clock.at = start + DAY + 1;
     relay().send(NUMBER);
   });
 
@@ -120,36 +114,35 @@ describe('one-time code limits', () => {
       const wrong = code === '0000' ? '1111' : '0000';
       for (let i = 0; i < 5; i++) relay().verify(number, wrong);
       assert.equal(relay().verify(number, code).outcome, 'expired');
-      clock += 20 * MINUTE;
+      clock.at += 20 * MINUTE;
     };
     kill();
     kill();
     relay().send(number); // two dead codes: still sent
     kill();
     assert.throws(() => relay().send(number), /Too many/);
-    clock += DAY;
+    clock.at += DAY;
     relay().send(number);
   });
 });
 
 describe('sessions', () => {
   let svc: TestService;
-  let clock: number;
+  let clock: { at: number };
   before(async () => {
-    clock = Date.parse('2026-06-01T10:00:00Z');
-    svc = await startService({ now: () => new Date(clock) });
+    ({ svc, clock } = await startClockedService());
   });
   after(() => svc.close());
   const getUser = (token: string) => svc.call('GET', '/api/users/getUser', { token });
 
   it('end when unused for 30 days: 29 days idle is still in, 31 is out', async () => {
     const { token } = await svc.signIn(asha);
-    clock += 29 * DAY;
+    clock.at += 29 * DAY;
     assert.equal((await getUser(token)).status, 200);
-    clock += 31 * DAY;
+    clock.at += 31 * DAY;
     assert.equal((await getUser(token)).status, 401);
     // Ended for good, not only while idle.
-    clock -= 31 * DAY;
+    clock.at -= 31 * DAY;
     assert.equal((await getUser(token)).status, 401);
   });
 
@@ -157,11 +150,11 @@ describe('sessions', () => {
     const { token } = await svc.signIn(asha);
     for (let day = 0; day < 90; day += 20) {
       assert.equal((await getUser(token)).status, 200, `day ${day}`);
-      clock += 20 * DAY;
+      clock.at += 20 * DAY;
     }
-    clock -= 10 * DAY; // exactly 90 days after sign-in
+    clock.at -= 10 * DAY; // exactly 90 days after sign-in
     assert.equal((await getUser(token)).status, 200);
-    clock += 1;
+    clock.at += 1;
     assert.equal((await getUser(token)).status, 401);
   });
 });
@@ -204,38 +197,17 @@ describe('transport', () => {
 });
 
 describe('verification bound to the client that made it', () => {
-  const tokens: HookTokens = {
-    'personal-sendotp': 'tSend000000000000001',
-    'personal-resend-otp': 'tResend0000000000002',
-    'personal-verifyotp': 'tVerify0000000000003',
-    'personal-sendsms': 'tSms0000000000000004',
-  };
   let svc: TestService;
-  let relayBase: string;
-  let closeRelay: () => void;
+  let relay: Awaited<ReturnType<typeof startRelay>>;
   before(async () => {
     svc = await startService();
-    const server = createServer(
-      buildRelayApp(svc.ctx.relay, {
-        appOrigins: [],
-        hookTokens: tokens,
-        publicHost: 'relay.test:1',
-      }),
-    );
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    relayBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    closeRelay = () => server.close();
+    relay = await startRelay(svc.ctx.relay);
   });
   after(async () => {
-    closeRelay();
+    await relay.close();
     await svc.close();
   });
-
-  const hook = (name: keyof HookTokens, query: string, method = 'GET') =>
-    fetch(`${relayBase}/${tokens[name]}/${name}?${query}`, {
-      method,
-      body: method === 'POST' ? ' ' : undefined,
-    });
+  const hook = (...args: Parameters<typeof relay.hook>) => relay.hook(...args);
   const lastCode = (ctx: Context, number: string) =>
     ctx.relay.outbox(number).at(-1)!.text.slice(0, 4);
 

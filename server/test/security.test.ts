@@ -65,6 +65,51 @@ describe('sign-in throttling', () => {
   });
 });
 
+describe('sign-in hashing', () => {
+  let svc: TestService;
+  before(async () => {
+    svc = await startService();
+  });
+  after(() => svc.close());
+
+  const timed = async (phoneno: string) => {
+    const start = performance.now();
+    assert.equal(await svc.ctx.users.authenticate(phoneno, 'wrong-one'), undefined);
+    return performance.now() - start;
+  };
+
+  it('costs an unknown number the same hash work as a known one', async () => {
+    let known = 0;
+    let unknown = 0;
+    for (let i = 0; i < 4; i++) {
+      known += await timed(asha.phoneno);
+      unknown += await timed('9000070001');
+    }
+    // Without the hash, an unknown number answers in a small fraction of the time.
+    assert.ok(
+      unknown > known * 0.4,
+      `unknown ${unknown.toFixed(1)} ms, known ${known.toFixed(1)} ms`,
+    );
+  });
+
+  it('hashes off the event loop: a burst of sign-ins does not hold up another request', async () => {
+    let lastSignIn = 0;
+    const burst = Array.from({ length: 8 }, () =>
+      svc
+        .call('POST', '/api/auth/loginwithphone', {
+          body: { phoneno: SEED.patients[1].phoneno, password: SEED.patients[1].password },
+        })
+        .then(() => (lastSignIn = performance.now())),
+    );
+    await new Promise((r) => setImmediate(r));
+    const other = await svc.call('GET', '/api/');
+    const answered = performance.now();
+    await Promise.all(burst);
+    assert.equal(other.status, 200);
+    assert.ok(answered < lastSignIn, 'the other request waited for every hash');
+  });
+});
+
 describe('number lookups', () => {
   it('answers 30 lookups per client address in 10 minutes, the 31st with 429', async () => {
     const { svc, clock } = await startClockedService();

@@ -242,6 +242,32 @@ describe('vital goals, vital values and the nutrition goal', () => {
     );
   });
 
+  it('refuses a measured value or diastolic value of zero or below, and stores nothing', async () => {
+    const { s, record } = await withGoals();
+    const bp = {
+      name: 'Blood Pressure',
+      unique_id: 'bp',
+      metric: 'mm Hg',
+      user: s.user._id,
+      next_update: localIso(clock),
+      goal_id: record._id,
+    };
+    for (const [value, value2, field] of [
+      [0, 80, 'value'],
+      ['-5', 80, 'value'],
+      [120, 0, 'value2'],
+      [120, '-1', 'value2'],
+    ] as const) {
+      const res = await post(s, '/vitaltrack/save', { ...bp, value, value2 });
+      assert.equal(res.status, 400, `${value}/${value2}`);
+      assert.match(res.body.message, new RegExp(`${field}:`), `${value}/${value2}`);
+    }
+    assert.deepEqual((await get(s, '/vitaltrack/getGraphData/bp')).body.result, []);
+    const weight = { ...bp, name: 'Weight', unique_id: 'weight', metric: 'kg', value: 80 };
+    assert.equal((await post(s, '/vitaltrack/save', { ...weight, value2: '' })).status, 200);
+    assert.equal((await post(s, '/vitaltrack/save', weight)).status, 200);
+  });
+
   it('puts reminded tests on the schedule: overdue, due today, or due within the week', async () => {
     const { s, record } = await withGoals();
     await post(s, '/vitalgoal/updateById', {

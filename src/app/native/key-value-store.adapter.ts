@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { SerialQueue } from './serial-queue';
 
 /** Small app values (day, latest_glucose). Preferences uses localStorage in a browser. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class KeyValueStoreAdapter {
   private readonly queue = new SerialQueue();
   private readonly preferences = import('@capacitor/preferences').then((m) => m.Preferences);

@@ -43,7 +43,7 @@ async function board(group: ReturnType<Page['locator']>) {
 
 const tableRows = (page: Page, host: string) =>
   page
-    .locator(`${host} app-challenge-table tbody tr`)
+    .locator(`${host} app-challenge-report tbody tr`)
     .evaluateAll((rows) =>
       rows.map((r) => [...r.querySelectorAll('td')].map((td) => td.textContent?.trim())),
     );
@@ -95,7 +95,7 @@ test('Asha’s circle ranks steps today and over the week, then points, and show
 
   await group.locator('ion-segment-button', { hasText: 'Report' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(group.locator('app-challenge-table th')).toHaveText([
+  await expect(group.locator('app-challenge-report th')).toHaveText([
     'From',
     'To',
     'Description',
@@ -155,8 +155,8 @@ test('a circle of a patient without steps or points shows the choice alone and b
   await group.locator('ion-segment-button', { hasText: 'Report' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(group.getByText('You do not have any Quor Points awarded yet.')).toBeVisible();
-  await expect(group.locator('app-challenge-table th')).toHaveCount(4);
-  await expect(group.locator('app-challenge-table tbody tr')).toHaveCount(0);
+  await expect(group.locator('app-challenge-report th')).toHaveCount(4);
+  await expect(group.locator('app-challenge-report tbody tr')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/leaderboard-empty-report.png' });
 });
 
@@ -178,7 +178,7 @@ test('a “my challenges” notification opens My Quor Points with the report’
   await expect(page).toHaveURL(/\/sidemenu\/points$/);
   const points = await screen(page, 'app-points');
   await expect(points.locator('ion-title')).toHaveText('My Quor Points');
-  await expect(points.locator('app-challenge-table th')).toHaveText([
+  await expect(points.locator('app-challenge-report th')).toHaveText([
     'Start Date',
     'End Date',
     'Description',

@@ -19,7 +19,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ChallengeTableComponent } from '../../components/challenge-table/challenge-table.component';
+import { ChallengeReportComponent } from '../../components/challenge-report/challenge-report.component';
 import { MycircleGroupPageRoutingModule } from './mycircle-group-routing.module';
 import { MycircleGroupPage } from './mycircle-group.page';
 
@@ -27,7 +27,7 @@ import { MycircleGroupPage } from './mycircle-group.page';
   imports: [
     CommonModule,
     MycircleGroupPageRoutingModule,
-    ChallengeTableComponent,
+    ChallengeReportComponent,
     IonBackButton,
     IonBadge,
     IonButton,

@@ -54,14 +54,13 @@ test('Asha’s circle ranks steps today and over the week, then points, and show
   const group = await openCircle(page);
   await expect(group.locator('ion-title')).toHaveText('Morning Walkers');
 
-  // Today: Vikram leads; Asha ties Rahul and comes first of the two, as the reply has her first.
+  // Today: Vikram leads; Rahul and Meena have no steps.
   await expect(group.locator('.message')).toHaveText(
     /Asha, you need 2,001 steps to reach to the top.\s*Keep walking!/,
   );
   expect(await board(group)).toEqual([
     ['trophy', 'Vikram', '5000'],
     ['2', 'You', '3000'],
-    ['3', 'rahul', '3000'],
   ]);
   await expect(group.locator('.board ion-item').nth(1)).toHaveClass(/own/);
   await page.screenshot({ path: '/tmp/leaderboard-today.png' });
@@ -69,11 +68,11 @@ test('Asha’s circle ranks steps today and over the week, then points, and show
   await group.locator('ion-select').click();
   await page.locator('ion-popover ion-radio', { hasText: 'Weekly' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-  await expect(group.locator('.message')).toContainText('Asha, you need 3,430 steps');
+  // Over the week they tie, and Asha comes first in the reply.
+  await expect(group.locator('.message')).toHaveText(/Congratulations!!!\s*You are the topper!!!/);
   expect(await board(group)).toEqual([
-    ['trophy', 'rahul', '7286'],
-    ['2', 'You', '3857'],
-    ['3', 'Vikram', '2429'],
+    ['trophy', 'You', '3857'],
+    ['2', 'Vikram', '3857'],
   ]);
 
   await group.locator('ion-segment-button', { hasText: 'Points' }).click();
@@ -91,7 +90,7 @@ test('Asha’s circle ranks steps today and over the week, then points, and show
   // Back on Steps the week is still chosen.
   await group.locator('ion-segment-button', { hasText: 'Steps' }).click();
   await expect(group.locator('ion-select')).toHaveJSProperty('value', 'weekly');
-  expect((await board(group))[0]).toEqual(['trophy', 'rahul', '7286']);
+  expect((await board(group))[0]).toEqual(['trophy', 'You', '3857']);
 
   await group.locator('ion-segment-button', { hasText: 'Report' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);

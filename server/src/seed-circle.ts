@@ -7,8 +7,8 @@ import type { Doc } from './store';
 const DAY_MS = 86_400_000;
 
 /**
- * Asha's circle with Vikram, Rahul and Meena, all accepted. Today Vikram leads and Asha ties
- * Rahul; over the week Rahul leads; Meena has no steps. In points Asha ties Vikram.
+ * Asha's circle with Vikram, Rahul and Meena, all accepted. Today Vikram leads Asha; over the
+ * week they tie; Rahul and Meena have no steps. In points Asha ties Vikram.
  */
 export const CIRCLE_SEED = {
   gname: 'Morning Walkers',
@@ -17,8 +17,7 @@ export const CIRCLE_SEED = {
   // Steps by days back from today (index 0 is today), per member.
   steps: {
     '9876543210': [3000, 4000, 4000, 4000, 4000, 4000, 4000],
-    '9123456780': [5000, 6000, 6000],
-    '9988776655': [3000, 8000, 8000, 8000, 8000, 8000, 8000],
+    '9123456780': [5000, 6000, 6000, 5000, 5000],
   } as Record<string, number[]>,
   // Days relative to today; the pictures are the stand-in's own.
   challenges: [

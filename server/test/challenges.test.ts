@@ -36,7 +36,6 @@ describe('circle leaderboards, challenge awards and pictures', () => {
       [
         ['Asha', 3000, '15/05/2024'],
         ['Vikram', 5000, '15/05/2024'],
-        ['rahul', 3000, '15/05/2024'],
       ],
     );
     assert.deepEqual(Object.keys(rows[0].user), ['_id', 'firstname'], 'no number or e-mail');
@@ -45,7 +44,7 @@ describe('circle leaderboards, challenge awards and pictures', () => {
     const sums = new Map<string, number>();
     for (const r of week.body.result.exercise)
       sums.set(r.user.firstname, (sums.get(r.user.firstname) ?? 0) + r.time);
-    assert.deepEqual(Object.fromEntries(sums), { Asha: 27000, Vikram: 17000, rahul: 51000 });
+    assert.deepEqual(Object.fromEntries(sums), { Asha: 27000, Vikram: 27000 });
   });
 
   it('answers the members’ awards with the winner named, and the caller’s awards with their challenges', async () => {

@@ -81,7 +81,7 @@ describe('rankWeekly', () => {
       ],
     ],
     [
-      'the seeded week re-ranks',
+      'weekly sums averaged to the nearest whole number',
       [step('asha', 27000), step('vikram', 17000), step('rahul', 51000)],
       [
         ['rahul', 7286],

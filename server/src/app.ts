@@ -19,6 +19,7 @@ import { diabeticRoutes } from './routes/diabetic';
 import { diseaseRoutes } from './routes/disease';
 import { lifestyleRoutes } from './routes/lifestyle';
 import { medhistoryRoutes } from './routes/medhistory';
+import { medicineRoutes } from './routes/medicines';
 import { nutritionRoutes } from './routes/nutritioninfo';
 import { profileRoutes } from './routes/profile';
 import { testRoutes } from './routes/test';
@@ -75,6 +76,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   vitalRoutes(api, ctx);
   nutritionRoutes(api, ctx);
   analyticsRoutes(api, ctx);
+  medicineRoutes(api, ctx);
   app.use('/api', api);
 
   const root = Router();

@@ -160,8 +160,8 @@ describe('doseTotal', () => {
       'daily, one day, three times',
       {
         schedule_type: 'daily',
-        start_date: '2026-03-04T08:00:00+00:00',
-        end_date: '2026-03-04T20:00:00+00:00',
+        start_date: new Date(2026, 2, 4, 8).toISOString(),
+        end_date: new Date(2026, 2, 4, 20).toISOString(),
         reminder_time: ['09:00 AM', '02:00 PM', '07:00 PM'],
       },
       3,

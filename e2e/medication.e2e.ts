@@ -230,10 +230,51 @@ test('a quick dose is logged as taken, without a toggle', async ({ page, request
   await expect(row.getByRole('switch')).toHaveCount(0);
 
   const stored = await (await session(request)).medicines();
-  expect(stored.map((m) => [m.quick_save, m.reminder_time, m.quantity])).toEqual([
-    [true, [], '0.5'],
-    [true, ['10:00 AM'], '0.5'],
-  ]);
+  // The two records go out back to back, so they may arrive in either order.
+  const kinds = stored.map((m) => [m.quick_save, m.reminder_time, m.quantity]);
+  expect(kinds).toHaveLength(2);
+  expect(kinds).toEqual(
+    expect.arrayContaining([
+      [true, [], '0.5'],
+      [true, ['10:00 AM'], '0.5'],
+    ]),
+  );
+
+  await page.getByRole('button', { name: 'Scheduled medicines' }).click();
+  const details = await screen(page, 'app-medicationdetails');
+  await expect(details.locator('ion-card.schedule .line').first()).toHaveText(
+    'Mar 12, 2026 Quick Save',
+  );
+  await expect(details.locator('ion-card.schedule .type')).toHaveCount(0);
+});
+
+test('a refused save keeps every field and says so, and the next press saves', async ({
+  page,
+  request,
+}) => {
+  await openMedication(page);
+  const form = await openBrand(page, 'Omep', 'Omepra 20');
+  await form.getByRole('textbox', { name: 'Name' }).fill('Omepra 20 before breakfast');
+  await expect(form.locator('ion-title')).toHaveText('Omepra 20 before breakfast');
+  await choose(page, 'Quantity', '2');
+  await page.route('**/medicines/save', (route) =>
+    route.fulfill({ json: { status: false, result: null, message: 'Not stored' } }),
+  );
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('ion-toast')).toHaveText(
+    'The medicine could not be saved. Please try again.',
+  );
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue(
+    'Omepra 20 before breakfast',
+  );
+  await expect(form.locator('ion-select', { hasText: 'Quantity' })).toContainText('2');
+
+  await page.unroute('**/medicines/save');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(new RegExp(`${MEDICATION}$`));
+  const [stored] = await (await session(request)).medicines();
+  expect(stored).toMatchObject({ name: 'Omepra 20 before breakfast', quantity: '2' });
 });
 
 test('removing a dose hides it, and removing the last dose removes the entry', async ({

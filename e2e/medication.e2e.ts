@@ -294,7 +294,7 @@ test('removing a dose hides it, and removing the last dose removes the entry', a
       await row.evaluate((el: any) => el.open('end'));
       await expect(row).toHaveClass(/item-sliding-active-options-end/, { timeout: 1000 });
     }).toPass();
-    await doseRows(page).first().getByRole('button', { name: 'Delete' }).click();
+    await doseRows(page).first().getByRole('button', { name: 'Delete', exact: true }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText(
       'Are you sure you want to delete this medicine?',
@@ -305,6 +305,18 @@ test('removing a dose hides it, and removing the last dose removes the entry', a
 
   await remove('No');
   await expect(doseRows(page)).toHaveCount(2);
+
+  // Without a swipe: the keyboard reaches a Delete of its own on the row.
+  const keyboardDelete = doseRows(page)
+    .first()
+    .getByRole('button', { name: 'Delete 09:00 AM Glucomet 500' });
+  await keyboardDelete.focus();
+  await expect(keyboardDelete).toBeVisible();
+  await page.keyboard.press('Enter');
+  await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(doseRows(page)).toHaveCount(2);
+  await keyboardDelete.blur();
 
   await remove('Yes');
   await expect(doseRows(page).locator('.dose-label')).toHaveText(['02:00 PM Glucomet 500']);

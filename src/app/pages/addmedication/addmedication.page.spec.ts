@@ -6,6 +6,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { DataService } from '../../services/data.service';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { MedicationService } from '../../services/medication.service';
 import { UNREACHABLE_TEXT } from '../../services/request-failure';
 import { AddmedicationPage, SAVE_FAILED } from './addmedication.page';
@@ -24,6 +25,10 @@ function setup(
     providers: [
       { provide: MedicationService, useValue: medication },
       { provide: NavController, useValue: nav },
+      {
+        provide: ConnectionToastService,
+        useValue: { show: async () => void toasts.push(UNREACHABLE_TEXT) },
+      },
       { provide: ProtectedStoreAdapter, useValue: { get: async () => ({ _id: 'u1' }) } },
       {
         provide: LoadingController,

@@ -12,7 +12,8 @@ import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { MedicationService } from '../../services/medication.service';
-import { failureText } from '../../services/request-failure';
+import { ConnectionToastService } from '../../services/connection-toast.service';
+import { UNREACHABLE_TEXT } from '../../services/request-failure';
 import {
   type MedicineFormValues,
   capitalizeFirstLetter,
@@ -39,6 +40,7 @@ export class AddmedicationPage {
   private readonly nav = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly connection = inject(ConnectionToastService);
   private readonly handOff = inject(DataService).serviceData ?? {};
   private readonly user: Promise<{ _id?: string } | null> = inject(ProtectedStoreAdapter)
     .get(USER_KEY)
@@ -111,8 +113,10 @@ export class AddmedicationPage {
       const failure = outcomes.find((o) => o !== true);
       if (failure === undefined) {
         void this.nav.navigateBack('/sidemenu/dashboard/tabs/home/medication');
+      } else if (failure === UNREACHABLE_TEXT) {
+        void this.connection.show();
       } else {
-        void this.toast(failureText(failure, SAVE_FAILED), 3000);
+        void this.toast(SAVE_FAILED, 3000);
       }
     });
   }

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import type { MedicineRecord } from '../../models/medicine';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { DataService } from '../../services/data.service';
 import { EventsService } from '../../services/events.service';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { MedicationService } from '../../services/medication.service';
 import { UNREACHABLE_TEXT } from '../../services/request-failure';
 import { MedicationPage } from './medication.page';
@@ -43,13 +43,8 @@ function setup(day: Observable<any> = of({ status: true, result: [record()] })) 
       { provide: ProtectedStoreAdapter, useValue: { get: async () => ({ _id: 'u1' }) } },
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
       {
-        provide: ToastController,
-        useValue: {
-          create: async ({ message }: { message: string }) => {
-            toasts.push(message);
-            return { present: async () => undefined };
-          },
-        },
+        provide: ConnectionToastService,
+        useValue: { show: async () => void toasts.push(UNREACHABLE_TEXT) },
       },
       {
         provide: AlertController,

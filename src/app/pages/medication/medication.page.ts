@@ -1,7 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { addCircle, trash } from 'ionicons/icons';
@@ -19,7 +18,7 @@ import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { EventsService } from '../../services/events.service';
 import { MedicationService } from '../../services/medication.service';
-import { failureText } from '../../services/request-failure';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 
 /** Fewer characters than this, blanks counted, search nothing. */
 export const MIN_SEARCH = 4;
@@ -42,7 +41,7 @@ export class MedicationPage implements OnInit {
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly router = inject(Router);
   private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly name = signal('');
   readonly dose = signal<BrandRow[]>([]);
@@ -90,7 +89,7 @@ export class MedicationPage implements OnInit {
       },
       error: (err) => {
         console.log('The medicine search failed', err);
-        if (this.name() === text) void this.toast(failureText(err));
+        if (this.name() === text) void this.connection.show();
       },
     });
   }
@@ -128,7 +127,7 @@ export class MedicationPage implements OnInit {
         console.log('Marking the dose failed', err);
         // The toggle goes back to what is stored.
         toggle.checked = !status;
-        void this.toast(failureText(err));
+        void this.connection.show();
       },
     });
   }
@@ -161,7 +160,7 @@ export class MedicationPage implements OnInit {
       error: (err) => {
         console.log('Removing the dose failed', err);
         this.swap(changed, original);
-        void this.toast(failureText(err));
+        void this.connection.show();
       },
     });
   }
@@ -176,7 +175,7 @@ export class MedicationPage implements OnInit {
       next: () => this.changed(),
       error: (err) => {
         console.log('Deleting the medicine failed', err);
-        void this.toast(failureText(err));
+        void this.connection.show();
       },
     });
   }
@@ -191,14 +190,15 @@ export class MedicationPage implements OnInit {
 
   private load(): void {
     const seq = ++this.loads;
+    const day = this.date() ?? Date.now();
     this.medicinesList.set([]);
-    this.medication.getTodayMedicinesListss(this.userId, this.date()!).subscribe({
+    this.medication.getTodayMedicinesListss(this.userId, day).subscribe({
       next: (res) => {
         if (seq === this.loads && Array.isArray(res?.result)) this.medicinesList.set(res.result);
       },
       error: (err) => {
         console.log('Loading the medicines of the day failed', err);
-        if (seq === this.loads) void this.toast(failureText(err));
+        if (seq === this.loads) void this.connection.show();
       },
     });
   }
@@ -225,10 +225,5 @@ export class MedicationPage implements OnInit {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'confirm';
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
-    await toast.present();
   }
 }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import type { MedicineRecord } from '../../models/medicine';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { MedicationService } from '../../services/medication.service';
 import { UNREACHABLE_TEXT } from '../../services/request-failure';
 import { MedicationdetailsPage } from './medicationdetails.page';
@@ -15,12 +15,8 @@ function setup(reply: Observable<any>) {
     providers: [
       { provide: MedicationService, useValue: medication },
       {
-        provide: ToastController,
-        useValue: {
-          create: async ({ message }: { message: string }) => ({
-            present: async () => toasts.push(message),
-          }),
-        },
+        provide: ConnectionToastService,
+        useValue: { show: async () => void toasts.push(UNREACHABLE_TEXT) },
       },
     ],
   });

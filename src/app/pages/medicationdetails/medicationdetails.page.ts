@@ -1,10 +1,9 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 
 import type { MedicineRecord } from '../../models/medicine';
 import { MedicationService } from '../../services/medication.service';
-import { failureText } from '../../services/request-failure';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { localDate, titleCase } from './schedule-card';
 
 /** The medicines still scheduled, one card each, for reading only. */
@@ -16,7 +15,7 @@ import { localDate, titleCase } from './schedule-card';
 })
 export class MedicationdetailsPage implements OnInit {
   private readonly medication = inject(MedicationService);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly medData = signal<MedicineRecord[]>([]);
   readonly startOfDay = dayjs().startOf('day').toDate();
@@ -28,17 +27,12 @@ export class MedicationdetailsPage implements OnInit {
       next: (res) => this.medData.set(Array.isArray(res?.result) ? res.result : []),
       error: (err) => {
         console.log('Loading the scheduled medicines failed', err);
-        void this.toast(failureText(err));
+        void this.connection.show();
       },
     });
   }
 
   isDiabetic(record: MedicineRecord): boolean {
     return record.diabetic_medicine === true || record.diabetic_medicine === 'true';
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
-    await toast.present();
   }
 }

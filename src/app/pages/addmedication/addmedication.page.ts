@@ -25,6 +25,8 @@ import {
 
 export const SAVE_FAILED = 'The medicine could not be saved. Please try again.';
 
+type PickerField = 'start_date' | 'end_date' | 'notifyTime' | 'notifyTime1' | 'notifyTime2';
+
 /** Today at the given hour, as the time controls hold it. */
 const todayAt = (hour: number) => dayjs().startOf('day').hour(hour).format();
 
@@ -69,6 +71,14 @@ export class AddmedicationPage {
 
   readonly dateFormat = { date: { month: 'short', day: '2-digit', year: 'numeric' } } as const;
   readonly timeFormat = { time: { hour: 'numeric', minute: '2-digit' } } as const;
+  /** The date and time pickers, each opened by the datetime button of the same id. */
+  readonly pickers: readonly { id: string; field: PickerField; presentation: 'date' | 'time' }[] = [
+    { id: 'start', field: 'start_date', presentation: 'date' },
+    { id: 'end', field: 'end_date', presentation: 'date' },
+    { id: 'time1', field: 'notifyTime', presentation: 'time' },
+    { id: 'time2', field: 'notifyTime1', presentation: 'time' },
+    { id: 'time3', field: 'notifyTime2', presentation: 'time' },
+  ];
 
   constructor() {
     addIcons({ calendarOutline });
@@ -81,14 +91,11 @@ export class AddmedicationPage {
   }
 
   /** The pickers hold local time without an offset; the form keeps the offset. */
-  pickerValue(iso: string): string {
-    return dayjs(iso).format('YYYY-MM-DDTHH:mm:ss');
+  pickerValue(field: PickerField): string {
+    return dayjs(this[field]()).format('YYYY-MM-DDTHH:mm:ss');
   }
 
-  pick(
-    field: 'start_date' | 'end_date' | 'notifyTime' | 'notifyTime1' | 'notifyTime2',
-    value: unknown,
-  ): void {
+  pick(field: PickerField, value: unknown): void {
     if (typeof value === 'string') this[field].set(dayjs(value).format());
   }
 

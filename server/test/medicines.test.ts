@@ -194,9 +194,7 @@ describe('medicine records', () => {
       svc.call('POST', '/api/medicines/deleteMedicine', { token, body });
 
     const other = await post({ ...stale, deleted_dates: [removed] }, vikram.token);
-    assert.equal(other.status, 403, 'the record names its owner');
-    const { user: _u, ...unowned } = stale;
-    assert.equal((await post({ ...unowned, deleted_dates: [removed] }, vikram.token)).status, 404);
+    assert.equal(other.status, 404, 'another patient’s record');
     assert.equal((await post({ ...stale, deleted_dates: ['tomorrow'] })).status, 400);
     assert.equal((await post({ ...stale, extra: 1, deleted_dates: [removed] })).status, 400);
 

@@ -202,7 +202,6 @@ export function medicineRoutes(r: Router, ctx: Context): void {
   // Only the removed keys are taken from the post: a stale copy must not undo a taken mark.
   r.post('/medicines/deleteMedicine', (req, res) => {
     const sent = validate(sentBack, req.body);
-    if (sent.user !== undefined) assertSelf(req, sent.user);
     const record = own(ctx, req, sent._id);
     const deleted = [...((record.deleted_dates as string[]) ?? [])];
     for (const key of sent.deleted_dates) if (!deleted.includes(key)) deleted.push(key);

@@ -11,6 +11,7 @@ import { deviceRoutes } from './routes/device';
 import { diagnosisRoutes } from './routes/diagnosis';
 import { employerRoutes } from './routes/employer';
 import { fcmRoutes } from './routes/fcm';
+import { glucoseRoutes } from './routes/glucose';
 import { labtestRoutes } from './routes/labtest';
 import { notificationRoutes } from './routes/notifications';
 import { patternRoutes } from './routes/pattern';
@@ -76,6 +77,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   vitalRoutes(api, ctx);
   nutritionRoutes(api, ctx);
   analyticsRoutes(api, ctx);
+  glucoseRoutes(api, ctx);
   medicineRoutes(api, ctx);
   app.use('/api', api);
 

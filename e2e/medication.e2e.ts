@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { api, expect, screen, test } from './fixtures';
-import { asha, signIn } from './signed-in';
+import { asha, navigate, signIn } from './signed-in';
 
 const MEDICATION = '/sidemenu/dashboard/tabs/home/medication';
 // A Thursday, mid-month, mid-morning.
@@ -62,10 +62,7 @@ const schedule = (fields: Record<string, unknown> = {}) => ({
  * and starts on the home screen, as the app does at every start.
  */
 async function openByAddress(page: Page, path: string) {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  await navigate(page, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 

@@ -6,6 +6,7 @@ import { shellOrigins } from './config';
 import type { Context } from './context';
 import { errorHandler } from './http';
 import { analyticsRoutes } from './routes/analytics';
+import { appointmentRoutes } from './routes/appointment';
 import { authPublicRoutes } from './routes/auth';
 import { deviceRoutes } from './routes/device';
 import { diagnosisRoutes } from './routes/diagnosis';
@@ -17,6 +18,7 @@ import { patternRoutes } from './routes/pattern';
 import { prescriptionRoutes } from './routes/prescription';
 import { diabeticRoutes } from './routes/diabetic';
 import { diseaseRoutes } from './routes/disease';
+import { docscheduleRoutes } from './routes/docschedule';
 import { lifestyleRoutes } from './routes/lifestyle';
 import { medhistoryRoutes } from './routes/medhistory';
 import { nutritionRoutes } from './routes/nutritioninfo';
@@ -75,6 +77,8 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   vitalRoutes(api, ctx);
   nutritionRoutes(api, ctx);
   analyticsRoutes(api, ctx);
+  docscheduleRoutes(api, ctx);
+  appointmentRoutes(api, ctx);
   app.use('/api', api);
 
   const root = Router();

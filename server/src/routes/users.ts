@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import { z } from 'zod';
 
+import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { bmiResult, isoDate, measure } from '../fields';
 import { HttpError, digits, id, numberish, refuse, reply, text, validate } from '../http';
@@ -30,7 +31,7 @@ export function userReply(ctx: Context, user: Doc): Doc {
 }
 
 /** A doctor's fields as a patient sees them. */
-function doctorReply(doctor: Doc): Doc {
+export function doctorReply(doctor: Doc): Doc {
   return Object.fromEntries(DOCTOR_FIELDS.map((k) => [k, doctor[k] ?? '']));
 }
 
@@ -195,6 +196,12 @@ function mayRead(caller: Doc, other: Doc): boolean {
 export function userRoutes(r: Router, ctx: Context): void {
   r.get('/users/getUser', (req, res) => {
     reply(res, [userReply(ctx, req.user)]);
+  });
+
+  // The caller's own record only; `result` is one object, not a list.
+  r.get('/users/getWebUser/:userId', (req, res) => {
+    assertSelf(req, validate(id, req.params.userId));
+    reply(res, userReply(ctx, req.user));
   });
 
   // No envelope: a list whose first element is the user.

@@ -55,7 +55,7 @@ export const SEED = {
   ],
   doctors: [
     {
-      prefix: 'Dr.',
+      prefix: 'Dr',
       firstname: 'Meera',
       lastname: 'Iyer',
       degree: 'MD',
@@ -64,7 +64,7 @@ export const SEED = {
       phoneno: '9000000001',
     },
     {
-      prefix: 'Dr.',
+      prefix: 'Dr',
       firstname: 'Arjun',
       lastname: 'Nair',
       degree: 'MBBS, DNB',
@@ -73,7 +73,7 @@ export const SEED = {
       phoneno: '9000000002',
     },
     {
-      prefix: 'Dr.',
+      prefix: 'Dr',
       firstname: 'Lakshmi',
       lastname: 'Reddy',
       degree: 'MSc',
@@ -82,7 +82,7 @@ export const SEED = {
       phoneno: '9000000003',
     },
     {
-      prefix: 'Dr.',
+      prefix: 'Dr',
       firstname: 'Kabir',
       lastname: 'Shah',
       degree: 'MD',

@@ -3,6 +3,7 @@ import type { UserRecord } from './user';
 /** A doctor user as the web service lists it for a patient. All fields are texts. */
 export interface DoctorRecord {
   _id: string;
+  /** The word before the name, shown followed by a full stop ("Dr"). */
   prefix?: string;
   firstname: string;
   lastname: string;

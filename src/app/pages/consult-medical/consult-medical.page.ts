@@ -1,9 +1,327 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Observable } from 'rxjs';
 
+import type { ApiReply } from '../../models/api-reply';
+import type { NewAppointment } from '../../models/doctor';
+import {
+  CONDITION,
+  type ConditionEntry,
+  type DiabeticInfo,
+  type LifestyleAnswer,
+  type LifestyleQuestion,
+  type MedicalHistoryRecord,
+} from '../../models/medical-history';
+import { AppointmentService } from '../../services/appointment.service';
+import { GlobalService } from '../../services/global.service';
+import { ProfileService } from '../../services/profile.service';
+import { UNREACHABLE_TEXT } from '../../services/request-failure';
+
+export interface ConditionRow {
+  value: ConditionEntry;
+  selfChecked: boolean;
+  familyChecked: boolean;
+}
+
+export const ALLERGY_LIMIT = 500;
+const CONSULT = '/sidemenu/dashboard/tabs/consult';
+const asList = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** The last step of a booking: the medical history that goes with it, then the booking is saved. */
 @Component({
   selector: 'app-consult-medical',
   templateUrl: './consult-medical.page.html',
   styleUrls: ['./consult-medical.page.scss'],
   standalone: false,
 })
-export class ConsultMedicalPage {}
+export class ConsultMedicalPage implements OnInit {
+  private readonly appointmentService = inject(AppointmentService);
+  private readonly profileService = inject(ProfileService);
+  private readonly global = inject(GlobalService);
+  private readonly nav = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+
+  appointment?: NewAppointment;
+  readonly allergies = signal('');
+  diseases: ConditionEntry[] = [];
+  self: string[] = [];
+  family: string[] = [];
+  readonly lifeStyle = signal<LifestyleQuestion[]>([]);
+  readonly lifeStyleFromDB = signal<LifestyleAnswer[]>([]);
+  userMedHistory?: MedicalHistoryRecord;
+  readonly diseaseList = signal<ConditionRow[]>([]);
+  readonly diabetes = signal(false);
+  readonly dtype = signal<DiabeticInfo['TypeOfDiabetes'] | undefined>(undefined);
+  readonly dsince = signal<string | undefined>(undefined);
+  readonly gender = signal<string | undefined>(undefined);
+  readonly birthdate = signal<string | undefined>(undefined);
+  readonly disable = signal(false);
+
+  readonly allergyLimit = ALLERGY_LIMIT;
+  readonly currentYear = new Date().getFullYear();
+  readonly diabetesTypes = computed(() => [
+    'Type 1',
+    'Type 2',
+    ...(this.gender() === 'female' ? ['Gestational'] : []),
+    'Prediabetes',
+  ]);
+  readonly sinceYear = computed(() => /^\d{4}/.exec(this.dsince() ?? '')?.[0]);
+  readonly minYear = computed(() => /^\d{4}/.exec(this.birthdate() ?? '')?.[0]);
+
+  // Submit waits for the stored history and the condition rows: lists written back from rows
+  // built without them would overwrite the stored answers.
+  private readonly historySettled = signal(false);
+  private readonly rowsSettled = signal(false);
+  private rowsBuilt = false;
+  private historyLoaded = false;
+  private booked = false;
+  readonly canSubmit = computed(
+    () => this.historySettled() && this.rowsSettled() && !this.disable() && !!this.appointment,
+  );
+
+  ngOnInit(): void {
+    this.appointment = (this.global.storage as { appointment?: NewAppointment } | undefined)
+      ?.appointment;
+    if (!this.appointment) {
+      void this.nav.navigateBack(CONSULT);
+      return;
+    }
+    this.appointmentService.getLifeStyle().subscribe({
+      next: (res) => this.lifeStyle.set(asList(res.result)),
+      error: (err) => console.log('Reading the lifestyle questions failed', err),
+    });
+    this.loadHistory();
+    this.getDiabeticInfo();
+  }
+
+  /** The stored history, then (on any reply) the condition catalogue and its rows. */
+  private loadHistory(): void {
+    this.appointmentService.getMedicalHistory().subscribe({
+      next: (res) => {
+        if (res.status && res.result) {
+          const h = res.result;
+          this.userMedHistory = h;
+          this.self = asList(h.self);
+          this.family = asList(h.family);
+          this.lifeStyleFromDB.set(asList(h.lifestyle).map((a) => ({ ...a })));
+          this.allergies.set(String(h.drugallergy ?? '').slice(0, ALLERGY_LIMIT));
+          this.historyLoaded = true;
+        }
+        this.historySettled.set(true);
+        this.appointmentService.getDiseases().subscribe({
+          next: (list) => {
+            this.diseases = asList(list.result);
+            this.createDiseaseList();
+            this.rowsSettled.set(true);
+          },
+          error: (err) => {
+            this.loadFailed('condition list', err);
+            this.rowsSettled.set(true);
+          },
+        });
+      },
+      error: (err) => {
+        // Without the history no rows are built; the booking can still go ahead without them.
+        this.loadFailed('medical history', err);
+        this.historySettled.set(true);
+        this.rowsSettled.set(true);
+      },
+    });
+  }
+
+  /** The profile's gender and birth date, and the stored diabetes type and since-date. */
+  getDiabeticInfo(): void {
+    this.profileService.getProfileInfo().subscribe({
+      next: (res) => {
+        const p = res.status ? asList(res.result)[0] : undefined;
+        if (!p) return;
+        this.gender.set(p.Gender);
+        this.birthdate.set(p.DOB);
+      },
+      error: (err) => console.log('Reading the profile failed', err),
+    });
+    this.profileService.getLatestDiabeticInfo().subscribe({
+      next: (res) => {
+        if (!res.status || !res.result) return;
+        if (res.result.TypeOfDiabetes !== '') {
+          this.dsince.set(res.result.DiabeticSince);
+          this.dtype.set(res.result.TypeOfDiabetes);
+        } else {
+          this.dsince.set(new Date().toISOString());
+          this.dtype.set('Prediabetes');
+        }
+      },
+      error: (err) => console.log('Reading the diabetic information failed', err),
+    });
+  }
+
+  createDiseaseList(): void {
+    if (this.rowsBuilt) return;
+    const rows = this.diseases.map((value) => ({
+      value,
+      selfChecked: this.self.includes(value._id),
+      familyChecked: this.family.includes(value._id),
+    }));
+    this.diseaseList.set(rows);
+    this.diabetes.set(rows.some((r) => r.selfChecked && r.value.name === CONDITION.diabetes));
+    this.rowsBuilt = true;
+  }
+
+  updateSelfList(row: ConditionRow): void {
+    const ticked = !row.selfChecked;
+    this.diseaseList.update((rows) =>
+      rows.map((r) => (r.value._id === row.value._id ? { ...r, selfChecked: ticked } : r)),
+    );
+    if (row.value.name === CONDITION.diabetes) this.diabetes.set(ticked);
+  }
+
+  updateFamilyList(row: ConditionRow): void {
+    this.diseaseList.update((rows) =>
+      rows.map((r) =>
+        r.value._id === row.value._id ? { ...r, familyChecked: !r.familyChecked } : r,
+      ),
+    );
+  }
+
+  /** The chosen answer of a question, if any. */
+  check(question: LifestyleQuestion): string | undefined {
+    return this.lifeStyleFromDB().find((a) => a.id === question._id)?.answers?.[0];
+  }
+
+  /** One answer per question: a new choice replaces the stored one. */
+  checkedChanged(question: LifestyleQuestion, choice: string): void {
+    this.lifeStyleFromDB.update((answers) =>
+      answers.some((a) => a.id === question._id)
+        ? answers.map((a) => (a.id === question._id ? { ...a, answers: [choice] } : a))
+        : [...answers, { id: question._id, answers: [choice] }],
+    );
+  }
+
+  pickSince(value: string | string[] | null | undefined): void {
+    if (typeof value === 'string') this.dsince.set(value);
+  }
+
+  /**
+   * The diabetic update goes out beside the booking; the history follows the booking's reply.
+   * A refused booking stays here with its message and leaves the history alone.
+   */
+  async submit(): Promise<void> {
+    if (!this.canSubmit()) return;
+    this.disable.set(true);
+    const loading = await this.presentLoading();
+    if (this.rowsBuilt) {
+      this.profileService
+        .updateDiabeticInfo(
+          this.diabetes()
+            ? { DiabeticSince: this.dsince(), TypeOfDiabetes: this.dtype() }
+            : { DiabeticSince: '', TypeOfDiabetes: '' },
+        )
+        .subscribe({ error: (err) => console.log('The diabetic update failed', err) });
+    }
+    const history = this.historyToSend();
+    // Back to the consult tab once all is stored; otherwise stay, say why, and let Submit retry.
+    const done = (outcome: { refused?: string; unreachable?: boolean } = {}) => {
+      void loading.dismiss();
+      if (outcome.refused === undefined && !outcome.unreachable) {
+        void this.nav.navigateBack(CONSULT);
+        return;
+      }
+      this.disable.set(false);
+      if (outcome.refused !== undefined) void this.alert(outcome.refused);
+      else void this.toast(UNREACHABLE_TEXT);
+    };
+    const saveHistory = () => {
+      if (!history) return done();
+      this.sendHistory(history).subscribe({
+        next: () => done(),
+        error: (err) => {
+          console.log('The medical-history update failed', err);
+          done({ unreachable: true });
+        },
+      });
+    };
+    if (this.booked) return saveHistory();
+    this.appointmentService.saveAppointment(this.appointment!).subscribe({
+      next: (res) => {
+        if (!res.status) return done({ refused: res.message || 'The appointment was not booked' });
+        this.booked = true;
+        saveHistory();
+      },
+      error: (err) => {
+        console.log('Saving the appointment failed', err);
+        done({ unreachable: true });
+      },
+    });
+  }
+
+  async presentLoading(): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadingCtrl.create({ message: 'Loading....Please wait' });
+    await loading.present();
+    return loading;
+  }
+
+  /**
+   * The record to write: the loaded history with the ticked conditions, the answers and the
+   * allergies; a patient without one gets it created. Nothing when the history could not be read.
+   */
+  private historyToSend(): { record: MedicalHistoryRecord; create: boolean } | undefined {
+    if (!this.historySettled() || (!this.historyLoaded && !this.rowsBuilt)) return undefined;
+    const rows = this.diseaseList();
+    const ticked = (pick: (r: ConditionRow) => boolean) =>
+      rows.filter(pick).map((r) => r.value._id);
+    const lifestyle = this.lifeStyleFromDB();
+    const drugallergy = this.allergies().slice(0, ALLERGY_LIMIT);
+    if (!this.historyLoaded) {
+      const now = new Date().toISOString();
+      return {
+        create: true,
+        record: {
+          user: this.appointment!.patient_id,
+          created_at: now,
+          family: ticked((r) => r.familyChecked),
+          self: ticked((r) => r.selfChecked),
+          lifestyle,
+          updated_at: now,
+          drugallergy,
+        },
+      };
+    }
+    const h = this.userMedHistory!;
+    return {
+      create: false,
+      record: {
+        ...h,
+        self: this.rowsBuilt ? ticked((r) => r.selfChecked) : asList(h.self),
+        family: this.rowsBuilt ? ticked((r) => r.familyChecked) : asList(h.family),
+        lifestyle: lifestyle.length ? lifestyle : asList(h.lifestyle),
+        drugallergy,
+      },
+    };
+  }
+
+  private sendHistory(h: { record: MedicalHistoryRecord; create: boolean }): Observable<ApiReply> {
+    return h.create
+      ? this.profileService.medHistory(h.record)
+      : this.appointmentService.updateMedhistory(h.record);
+  }
+
+  private loadFailed(what: string, err: unknown): void {
+    console.log(`Reading the ${what} failed`, err);
+    void this.toast(UNREACHABLE_TEXT);
+  }
+
+  private async alert(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header: 'Appointment', message, buttons: ['Ok'] });
+    await alert.present();
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
+    await toast.present();
+  }
+}

@@ -28,8 +28,8 @@ function shownDay(n: number): string {
   return `${d.toLocaleString('en-US', { month: 'short' })} ${String(d.getDate()).padStart(2, '0')}`;
 }
 
-async function openConsult(page: Page): Promise<Locator> {
-  await signIn(page);
+async function openConsult(page: Page, who = asha): Promise<Locator> {
+  await signIn(page, who);
   await page.locator('ion-tab-button', { hasText: 'Consult' }).click();
   await expect(page).toHaveURL(/\/tabs\/consult$/);
   const consult = await screen(page, 'app-consult');
@@ -334,4 +334,36 @@ test('Cancel asks first: No keeps the appointment, a failed cancel keeps it and 
     'TAM1001',
     'TAM1002',
   ]);
+});
+
+test('cancelling the only coming appointment leaves the last one shown', async ({ page }) => {
+  const consult = await openConsult(page, { phoneno: '9123456780', password: 'vikram@1234' });
+  await expect(slides(consult)).toHaveCount(1);
+  await expect(consult.locator('.last')).toHaveCount(0);
+  await slides(consult).first().getByRole('button', { name: 'Cancel' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+  const last = consult.locator('ion-card.last');
+  await expect(last.locator('ion-card-title')).toHaveText('Last Appointment');
+  await expect(last.locator('.doctor')).toHaveText('Dr.Meera Iyer');
+  await expect(last.locator('.day')).toHaveText(shownDay(-7));
+  await expect(last.locator('.time')).toHaveText('10:30 AM - 11:00 AM');
+  await expect(last.getByRole('button')).toHaveCount(0);
+  await expect(consult.locator('swiper-container')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/consult-last.png' });
+});
+
+test('a doctor with no free slot in the six days: disabled tiles, the message and no button', async ({
+  page,
+}) => {
+  const consult = await openConsult(page);
+  await page.route('**/api/docschedule/getWeekSchedulesForDoctor/**', (route) =>
+    route.fulfill({ json: { status: true, result: [] } }),
+  );
+  await consult.locator('ion-item', { hasText: 'Arjun Nair' }).click();
+  const schedule = await screen(page, 'app-consult-schedule');
+  await expect(schedule.locator('button.tile')).toHaveCount(6);
+  await expect(schedule.locator('button.tile[aria-disabled="true"]')).toHaveCount(6);
+  await expect(schedule.getByText('No slots are available. Please check later')).toBeVisible();
+  await expect(schedule.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/consult-noslots.png' });
 });

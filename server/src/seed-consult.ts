@@ -31,6 +31,7 @@ export const CONSULT_SEED = {
     ['9876543210', 'TAM1001', -7, '9:00 AM', 'Monthly review'],
     // Fills TAM1001's one-place slot in two days.
     ['9123456780', 'TAM1001', 2, '12:15 PM', 'Blood pressure review'],
+    ['9123456780', 'TAM1001', -7, '10:30 AM', 'First visit'],
   ],
 } as const;
 

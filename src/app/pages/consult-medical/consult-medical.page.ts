@@ -10,21 +10,21 @@ import type { NewAppointment } from '../../models/doctor';
 import {
   CONDITION,
   type ConditionEntry,
+  type ConditionRow,
   type DiabeticInfo,
   type LifestyleAnswer,
   type LifestyleQuestion,
   type MedicalHistoryRecord,
+  answerQuestion,
+  conditionRows,
+  hasDiabetes,
+  toggleCondition,
+  yearOf,
 } from '../../models/medical-history';
 import { AppointmentService } from '../../services/appointment.service';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
 import { UNREACHABLE_TEXT } from '../../services/request-failure';
-
-export interface ConditionRow {
-  value: ConditionEntry;
-  selfChecked: boolean;
-  familyChecked: boolean;
-}
 
 export const ALLERGY_LIMIT = 500;
 const CONSULT = '/sidemenu/dashboard/tabs/consult';
@@ -63,15 +63,11 @@ export class ConsultMedicalPage implements OnInit {
   readonly disable = signal(false);
 
   readonly allergyLimit = ALLERGY_LIMIT;
-  readonly currentYear = new Date().getFullYear();
-  readonly diabetesTypes = computed(() => [
-    'Type 1',
-    'Type 2',
-    ...(this.gender() === 'female' ? ['Gestational'] : []),
-    'Prediabetes',
-  ]);
-  readonly sinceYear = computed(() => /^\d{4}/.exec(this.dsince() ?? '')?.[0]);
-  readonly minYear = computed(() => /^\d{4}/.exec(this.birthdate() ?? '')?.[0]);
+  /** No year before the year of birth can be chosen. */
+  readonly minYear = computed(() => {
+    const year = yearOf(this.birthdate());
+    return year ? Number(year) : undefined;
+  });
 
   // Submit waits for the stored history and the condition rows: lists written back from rows
   // built without them would overwrite the stored answers.
@@ -162,48 +158,24 @@ export class ConsultMedicalPage implements OnInit {
 
   createDiseaseList(): void {
     if (this.rowsBuilt) return;
-    const rows = this.diseases.map((value) => ({
-      value,
-      selfChecked: this.self.includes(value._id),
-      familyChecked: this.family.includes(value._id),
-    }));
+    const rows = conditionRows(this.diseases, this.self, this.family);
     this.diseaseList.set(rows);
-    this.diabetes.set(rows.some((r) => r.selfChecked && r.value.name === CONDITION.diabetes));
+    this.diabetes.set(hasDiabetes(rows));
     this.rowsBuilt = true;
   }
 
   updateSelfList(row: ConditionRow): void {
-    const ticked = !row.selfChecked;
-    this.diseaseList.update((rows) =>
-      rows.map((r) => (r.value._id === row.value._id ? { ...r, selfChecked: ticked } : r)),
-    );
-    if (row.value.name === CONDITION.diabetes) this.diabetes.set(ticked);
+    // Hiding the diabetes block keeps the chosen type and year.
+    if (row.value.name === CONDITION.diabetes) this.diabetes.set(!row.selfChecked);
+    this.diseaseList.update((rows) => toggleCondition(rows, row.value._id, 'selfChecked'));
   }
 
   updateFamilyList(row: ConditionRow): void {
-    this.diseaseList.update((rows) =>
-      rows.map((r) =>
-        r.value._id === row.value._id ? { ...r, familyChecked: !r.familyChecked } : r,
-      ),
-    );
+    this.diseaseList.update((rows) => toggleCondition(rows, row.value._id, 'familyChecked'));
   }
 
-  /** The chosen answer of a question, if any. */
-  check(question: LifestyleQuestion): string | undefined {
-    return this.lifeStyleFromDB().find((a) => a.id === question._id)?.answers?.[0];
-  }
-
-  /** One answer per question: a new choice replaces the stored one. */
   checkedChanged(question: LifestyleQuestion, choice: string): void {
-    this.lifeStyleFromDB.update((answers) =>
-      answers.some((a) => a.id === question._id)
-        ? answers.map((a) => (a.id === question._id ? { ...a, answers: [choice] } : a))
-        : [...answers, { id: question._id, answers: [choice] }],
-    );
-  }
-
-  pickSince(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string') this.dsince.set(value);
+    this.lifeStyleFromDB.update((answers) => answerQuestion(answers, question._id, choice));
   }
 
   /**

@@ -123,6 +123,16 @@ export const diabetesTypesFor = (gender: string | undefined): DiabetesType[] => 
   'Prediabetes',
 ];
 
+/** The diabetes type and since-date to show: the stored ones, else "Prediabetes" since now. */
+export function shownDiabetes(info: DiabeticInfo | null | undefined): {
+  dtype: DiabeticInfo['TypeOfDiabetes'];
+  dsince: string;
+} {
+  return info && info.TypeOfDiabetes !== ''
+    ? { dtype: info.TypeOfDiabetes, dsince: info.DiabeticSince }
+    : { dtype: 'Prediabetes', dsince: new Date().toISOString() };
+}
+
 /** The four-digit year at the start of an ISO date text. */
 export const yearOf = (text: string | undefined | null): string | undefined =>
   /^\d{4}/.exec(text ?? '')?.[0];

@@ -18,6 +18,7 @@ import {
   answerQuestion,
   conditionRows,
   hasDiabetes,
+  shownDiabetes,
   toggleCondition,
   yearOf,
 } from '../../models/medical-history';
@@ -144,13 +145,9 @@ export class ConsultMedicalPage implements OnInit {
     this.profileService.getLatestDiabeticInfo().subscribe({
       next: (res) => {
         if (!res.status || !res.result) return;
-        if (res.result.TypeOfDiabetes !== '') {
-          this.dsince.set(res.result.DiabeticSince);
-          this.dtype.set(res.result.TypeOfDiabetes);
-        } else {
-          this.dsince.set(new Date().toISOString());
-          this.dtype.set('Prediabetes');
-        }
+        const shown = shownDiabetes(res.result);
+        this.dsince.set(shown.dsince);
+        this.dtype.set(shown.dtype);
       },
       error: (err) => console.log('Reading the diabetic information failed', err),
     });

@@ -61,6 +61,11 @@ export class ConsultSchedulePage {
   readonly complaints = signal('');
   readonly symptoms = signal('');
   readonly details = signal('');
+  readonly areas = [
+    { placeholder: 'Enter complaints', label: 'Complaints', text: this.complaints },
+    { placeholder: 'Enter Symptoms', label: 'Symptoms', text: this.symptoms },
+    { placeholder: 'Enter Other Details', label: 'Other details', text: this.details },
+  ];
   readonly hideAreas = signal(false);
   readonly isenabled = signal(false);
   readonly disable = signal(false);

@@ -17,6 +17,7 @@ import {
   conditionRows,
   diabetesTypesFor,
   hasDiabetes,
+  shownDiabetes,
   toggleCondition,
   yearOf,
 } from '../../models/medical-history';
@@ -179,13 +180,9 @@ export class EditmedicalhistoryPage implements OnInit {
       next: (res) => {
         // No stored record counts as no diabetes; after a failed read the fields stay unset, so an
         // update leaves the stored type and since-date alone.
-        if (res.status && res.result && res.result.TypeOfDiabetes !== '') {
-          this.dsince.set(res.result.DiabeticSince);
-          this.dtype.set(res.result.TypeOfDiabetes);
-        } else {
-          this.dsince.set(new Date().toISOString());
-          this.dtype.set('Prediabetes');
-        }
+        const shown = shownDiabetes(res.status ? res.result : undefined);
+        this.dsince.set(shown.dsince);
+        this.dtype.set(shown.dtype);
       },
       error: (err) => console.log('Reading the diabetic information failed', err),
     });

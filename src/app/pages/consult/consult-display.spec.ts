@@ -1,5 +1,5 @@
 import type { BookedAppointment } from '../../models/doctor';
-import { isLocked, isUpcoming, titleCase, turnDate } from './consult-display';
+import { isLocked, isUpcoming, turnDate } from './consult-display';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
   new Date(y, m - 1, d, h, min, s);
@@ -50,15 +50,7 @@ describe('isUpcoming', () => {
   });
 });
 
-describe('display texts', () => {
-  it.each([
-    ['meera IYER', 'Meera Iyer'],
-    ["o'brien-smith jr.", "O'Brien-Smith Jr."],
-    ['', ''],
-  ])('title case of %j is %j', (text, shown) => {
-    expect(titleCase(text)).toBe(shown);
-  });
-
+describe('turnDate', () => {
   it.each([
     ['2024-04-05T00:00:00.000Z', 'Apr 05'],
     ['2024-12-31', 'Dec 31'],

@@ -3,14 +3,6 @@ import type { BookedAppointment } from '../../models/doctor';
 
 const HOUR_MS = 3_600_000;
 
-/** Every run of letters and digits starts with a capital, the rest in lower case. */
-export function titleCase(text: string | undefined | null): string {
-  return String(text ?? '').replace(
-    /[\p{L}\p{N}]+/gu,
-    (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase(),
-  );
-}
-
 /** A schedule day text as "MMM DD" ("Apr 05"); empty when it cannot be read. */
 export function turnDate(dayText: string | undefined | null): string {
   return scheduleDay(dayText)?.format('MMM DD') ?? '';

@@ -13,7 +13,8 @@ import { AppointmentService } from '../../services/appointment.service';
 import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { UNREACHABLE_TEXT } from '../../services/request-failure';
-import { isLocked, isUpcoming, titleCase, turnDate } from './consult-display';
+import { titleCase } from '../../models/title-case';
+import { isLocked, isUpcoming, turnDate } from './consult-display';
 import { startPager } from './pager';
 
 /** The consult tab: upcoming consultations, else the last one, and the doctors to book with. */
@@ -38,7 +39,6 @@ export class ConsultPage implements OnInit {
   readonly appointments = signal<BookedAppointment[]>([]);
   readonly lastAppointment = signal<BookedAppointment | undefined>(undefined);
 
-  readonly titleCase = titleCase;
   readonly turnDate = turnDate;
 
   private userRead!: Promise<void>;

@@ -12,6 +12,7 @@ import { deviceRoutes } from './routes/device';
 import { diagnosisRoutes } from './routes/diagnosis';
 import { employerRoutes } from './routes/employer';
 import { fcmRoutes } from './routes/fcm';
+import { glucoseRoutes } from './routes/glucose';
 import { labtestRoutes } from './routes/labtest';
 import { notificationRoutes } from './routes/notifications';
 import { patternRoutes } from './routes/pattern';
@@ -79,6 +80,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   analyticsRoutes(api, ctx);
   docscheduleRoutes(api, ctx);
   appointmentRoutes(api, ctx);
+  glucoseRoutes(api, ctx);
   app.use('/api', api);
 
   const root = Router();

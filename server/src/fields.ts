@@ -30,6 +30,6 @@ export function upsertOwn(
   fresh: Doc = {},
 ): Doc {
   const current = ctx.records.latest(collection, userId);
-  if (current) return ctx.records.merge(collection, userId, current._id as string, fields)!;
-  return ctx.records.insert(collection, userId, { ...fresh, ...fields });
+  const merged = current && ctx.records.merge(collection, userId, current._id as string, fields);
+  return merged ?? ctx.records.insert(collection, userId, { ...fresh, ...fields });
 }

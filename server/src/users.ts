@@ -37,8 +37,7 @@ export class Users {
 
   create(fields: Doc & { phoneno: string; countryCode?: string }, password?: string): Doc {
     const _id = newId();
-    const { password: _ignored, _id: _ignoredId, ...rest } = fields;
-    (void _ignored, _ignoredId);
+    const { password: _password, _id: _givenId, ...rest } = fields;
     const stamp = this.now().toISOString();
     const doc: Doc = { _id, ...rest, created_at: stamp, updated_at: stamp };
     this.db
@@ -95,7 +94,6 @@ export class Users {
     const current = this.byId(id);
     if (!current) return undefined;
     const { _id, password, ...rest } = fields;
-    (void _id, password);
     const doc = { ...current, ...rest, updated_at: this.now().toISOString() };
     this.db.prepare('UPDATE users SET doc = ? WHERE _id = ?').run(JSON.stringify(doc), id);
     return doc;

@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import {
   BehaviorSubject,
   Observable,
@@ -29,9 +28,8 @@ export const TOKEN_KEY = 'access_token';
 export class AuthService {
   private http = inject(HttpClient);
   private store = inject(ProtectedStoreAdapter);
-  private alertCtrl = inject(AlertController);
+  private injector = inject(Injector);
   private loadingCtrl = inject(LoadingController);
-  private toastCtrl = inject(ToastController);
 
   url = environment.url;
   authToken?: string;
@@ -40,7 +38,7 @@ export class AuthService {
 
   constructor() {
     // Registered before the root component's own ready step, so the restore starts first.
-    inject(AppShellAdapter)
+    void inject(AppShellAdapter)
       .ready()
       .then(() => this.checkToken());
   }
@@ -54,11 +52,11 @@ export class AuthService {
       }),
       tap((reply) => {
         this.authToken = reply.token;
-        this.store.set(TOKEN_KEY, reply.token);
+        void this.store.set(TOKEN_KEY, reply.token);
         this.authenticationState.next(true);
         const { password, ...user } = reply.user;
         void password;
-        this.store.set(USER_KEY, user);
+        void this.store.set(USER_KEY, user);
       }),
       catchError((failure) => {
         const text = typeof failure === 'string' ? failure : FAILURE_TEXT;
@@ -84,18 +82,8 @@ export class AuthService {
     await loading.present();
     this.authToken = token;
     this.http.get<ApiReply>(`${this.url}/users/getUser`).subscribe({
-      next: async (reply) => {
-        if (reply?.status === true) {
-          this.authenticationState.next(true);
-        } else {
-          await this.clearSession();
-        }
-        loading.dismiss();
-      },
-      error: async () => {
-        await this.clearSession();
-        loading.dismiss();
-      },
+      next: (reply) => void this.restored(reply?.status === true, loading),
+      error: () => void this.restored(false, loading),
     });
   }
 
@@ -108,7 +96,8 @@ export class AuthService {
   }
 
   async showAlert(msg: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: 'Error', message: msg, buttons: ['OK'] });
+    const alertCtrl = await this.alertController();
+    const alert = await alertCtrl.create({ header: 'Error', message: msg, buttons: ['OK'] });
     await alert.present();
   }
 
@@ -123,7 +112,8 @@ export class AuthService {
   }
 
   async presentToast(): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message: 'One moment please...',
       duration: 2000,
       animated: true,
@@ -133,7 +123,20 @@ export class AuthService {
     await toast.present();
   }
 
+  // The alert carries its overlay component, which the first screen never shows: it loads on
+  // first use instead of at start-up. The restore overlay stays eager, as a stored session needs it.
+  private async alertController(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
+  }
+
   // The flag turns false only once both keys are gone, so the welcome screen then finds none.
+  private async restored(valid: boolean, loading: HTMLIonLoadingElement): Promise<void> {
+    if (valid) this.authenticationState.next(true);
+    else await this.clearSession();
+    void loading.dismiss();
+  }
+
   private async clearSession(): Promise<void> {
     this.authToken = undefined;
     await Promise.all([this.store.remove(TOKEN_KEY), this.store.remove(USER_KEY)]);

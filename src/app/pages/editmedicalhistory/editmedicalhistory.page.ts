@@ -243,7 +243,8 @@ export class EditmedicalhistoryPage implements OnInit {
    * preferences; the toast reports those two. Update is off until all four requests have ended.
    */
   submit(): void {
-    if (!this.canUpdate() || !this.userMedHistory) return;
+    const userId = this.userId;
+    if (!this.canUpdate() || !this.userMedHistory || !userId) return;
     this.saving.set(true);
 
     const goal$ = this.vitalObj
@@ -262,7 +263,7 @@ export class EditmedicalhistoryPage implements OnInit {
     const lifestyle = this.lifeStyleFromDB();
     const history: MedicalHistoryRecord = {
       ...this.userMedHistory,
-      user: this.userMedHistory.user || this.userId!,
+      user: this.userMedHistory.user || userId,
       self: rows.filter((r) => r.selfChecked).map((r) => r.value._id),
       family: rows.filter((r) => r.familyChecked).map((r) => r.value._id),
       ...(lifestyle.length ? { lifestyle } : {}),
@@ -280,7 +281,7 @@ export class EditmedicalhistoryPage implements OnInit {
               .filter((r) => r.checked)
               .map((r) => r.id),
             tipslanguage: this.tipslanguage(),
-            user: this.userId!,
+            user: userId,
           })
           .pipe(map((tips) => saved.status === true && tips.status === true)),
       ),

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
 import type { PatientLookup } from '../../models/account';
-import { readOtpStatus, type OtpOutcome } from '../../models/otp';
+import { type OtpOutcome, type OtpStatusReply, readOtpStatus } from '../../models/otp';
 import { nationalDigits } from '../../models/phone-number';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
@@ -112,25 +112,27 @@ export class ForgotPasswordPage implements OnInit {
 
   private readStatus(address: string | undefined, loading: HTMLIonLoadingElement): void {
     this.global.otpStatus(address).subscribe({
-      next: async (status) => {
-        let outcome: OtpOutcome;
-        try {
-          outcome = readOtpStatus(status);
-        } catch {
-          // A body that is not JSON text ends the attempt like a failed request.
-          await loading.dismiss();
-          return;
-        }
-        await loading.dismiss();
-        if (outcome === 'verified') {
-          this.global.storage = this.patientId;
-          void this.router.navigateByUrl('/update-password');
-        } else {
-          await this.alert(outcome === 'wrong' ? 'Entered Wrong OTP' : 'Session Out', 'Warning');
-        }
-      },
+      next: (status) => void this.statusRead(status, loading),
       error: () => void loading.dismiss(),
     });
+  }
+
+  private async statusRead(status: OtpStatusReply, loading: HTMLIonLoadingElement): Promise<void> {
+    let outcome: OtpOutcome;
+    try {
+      outcome = readOtpStatus(status);
+    } catch {
+      // A body that is not JSON text ends the attempt like a failed request.
+      await loading.dismiss();
+      return;
+    }
+    await loading.dismiss();
+    if (outcome === 'verified') {
+      this.global.storage = this.patientId;
+      void this.router.navigateByUrl('/update-password');
+    } else {
+      await this.alert(outcome === 'wrong' ? 'Entered Wrong OTP' : 'Session Out', 'Warning');
+    }
   }
 
   async resendOtp(): Promise<void> {

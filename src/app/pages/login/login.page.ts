@@ -33,8 +33,8 @@ export class LoginPage {
     await loading.present();
     this.auth.generateToken(this.credentialsForm.getRawValue()).subscribe({
       next: () => {
-        loading.dismiss();
-        this.router.navigateByUrl('sidemenu/dashboard');
+        void loading.dismiss();
+        void this.router.navigateByUrl('sidemenu/dashboard');
       },
       // The session service has shown its own alert.
       error: () => loading.dismiss(),
@@ -46,6 +46,6 @@ export class LoginPage {
   }
 
   forgot_password(): void {
-    this.router.navigateByUrl('forgot-password');
+    void this.router.navigateByUrl('forgot-password');
   }
 }

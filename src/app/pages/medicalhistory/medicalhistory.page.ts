@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { concatMap } from 'rxjs';
 
 import type { BmiResult } from '../../models/body-measures';
 import {
@@ -14,6 +15,7 @@ import {
 } from '../../models/medical-history';
 import { type VitalGoalRecord, VitalGoals } from '../../models/vital-goals';
 import { GlobalService } from '../../services/global.service';
+import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
 import type { SignUpWithUser } from '../registration/sign-up-form';
@@ -86,24 +88,25 @@ export class MedicalhistoryPage {
       year && year <= this.currentYear ? year : String(Number(this.currentYear) - 120);
     this.findWeighRanges();
 
-    inject(MenuController).swipeGesture(false);
+    void inject(MenuController).swipeGesture(false);
     this.loadLists();
   }
 
   private loadLists(): void {
-    const log = (what: string) => (err: unknown) => console.log(`${what} not loaded`, err);
     this.profileService
       .getDiseases()
-      .subscribe({ next: (r) => this.diseases.set(r?.result ?? []), error: log('Conditions') });
+      .pipe(logFailure('Loading the conditions'))
+      .subscribe((r) => this.diseases.set(r?.result ?? []));
     this.profileService
       .getLifeStyle()
-      .subscribe({ next: (r) => this.lifestyle.set(r?.result ?? []), error: log('Lifestyle') });
-    this.profileService.getTipsCategory().subscribe({
-      next: (r) => {
+      .pipe(logFailure('Loading the lifestyle questions'))
+      .subscribe((r) => this.lifestyle.set(r?.result ?? []));
+    this.profileService
+      .getTipsCategory()
+      .pipe(logFailure('Loading the tip categories'))
+      .subscribe((r) => {
         if (r?.status === true) this.tips.set(r.result ?? []);
-      },
-      error: log('Tip categories'),
-    });
+      });
   }
 
   /** The weight goal: the healthy band in the patient's unit, weekly from a BMI of 24. */
@@ -200,7 +203,8 @@ export class MedicalhistoryPage {
         Target_Min_PBG: postmeal_bg.min_range,
         Target_Max_PBG: postmeal_bg.max_range,
       })
-      .subscribe({ error: (err) => console.log('Diabetic information not saved', err) });
+      .pipe(logFailure('Saving the diabetic information'))
+      .subscribe();
 
     this.vitalGoal.user = this.userId;
     this.medhistory.family = [...this.family];
@@ -208,13 +212,17 @@ export class MedicalhistoryPage {
     const tipcategories = [...this.checkItems].filter(([, ticked]) => ticked).map(([id]) => id);
     const preferences = { tipcategories, tipslanguage: this.tipslanguage, userid: this.userId };
 
-    this.profileService.medHistory(this.medhistory).subscribe({
-      next: () =>
-        this.profileService
-          .userTipCategories(preferences)
-          .subscribe({ error: (err) => console.log('Tip preferences not saved', err) }),
-      error: (err) => console.log('Medical history not saved', err),
-    });
+    this.profileService
+      .medHistory(this.medhistory)
+      .pipe(
+        logFailure('Saving the medical history'),
+        concatMap(() =>
+          this.profileService
+            .userTipCategories(preferences)
+            .pipe(logFailure('Saving the tip preferences')),
+        ),
+      )
+      .subscribe();
 
     this.saving = true;
     this.profileService.saveVitalGoals(this.vitalGoal).subscribe({
@@ -222,7 +230,7 @@ export class MedicalhistoryPage {
         this.saving = false;
         const saved = reply?.status === true ? reply.result?.[0] : undefined;
         if (saved) this.saveWeightInVitals(saved);
-        this.router.navigateByUrl(DASHBOARD);
+        void this.router.navigateByUrl(DASHBOARD);
       },
       error: (err) => {
         // Nothing opens: Submit or Skip can send everything again.
@@ -244,12 +252,13 @@ export class MedicalhistoryPage {
         next_update: this.vitalService.FindNextDate(saved.weight),
         goal_id: saved._id,
       })
-      .subscribe({ error: (err) => console.log('Weight not saved', err) });
+      .pipe(logFailure('Saving the first weight'))
+      .subscribe();
   }
 
   skip_gomenu(): void {
     this.onSubmit();
-    this.router.navigateByUrl(DASHBOARD);
+    void this.router.navigateByUrl(DASHBOARD);
   }
 
   /** The year of `dsince` as the picker shows it. */

@@ -1,9 +1,11 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { notificationsOffOutline } from 'ionicons/icons';
+import { concatMap, filter, map } from 'rxjs';
 
 import type { NotificationRecord } from '../../models/notification';
 import { GlobalService } from '../../services/global.service';
+import { logFailure } from '../../services/log-failure';
 import { PageKeyService } from '../../services/page-key.service';
 import { notificationDays } from './notification-days';
 
@@ -46,27 +48,18 @@ export class NotificationsPage implements OnInit {
   loadNotifications(): void {
     this.nValues.set([]);
     this.notifications = [];
-    this.global.getSevenDaysNotifications().subscribe({
-      next: (res) => {
-        if (!res.status) {
-          this.noData.set(true);
-          return;
-        }
-        this.notifications = Array.isArray(res.result) ? res.result : [];
-        const now = new Date();
-        const values = this.notifications.map((n) => this.displayCopy(n, now)).reverse();
-        this.nValues.set(values);
-        if (values.length) {
-          this.global.updateNotifications().subscribe({
-            next: (r) => console.log('Notifications marked read', r.status),
-            error: (err) => console.log('Marking notifications read failed', err),
-          });
-        } else {
-          this.noData.set(true);
-        }
-      },
-      error: (err) => console.log('Loading notifications failed', err),
-    });
+    this.global
+      .getSevenDaysNotifications()
+      .pipe(
+        logFailure('Loading notifications'),
+        map((res) => this.show(res.status ? res.result : [])),
+        // Shown notifications are marked read; the marking's outcome is only logged.
+        filter((shown) => shown > 0),
+        concatMap(() =>
+          this.global.updateNotifications().pipe(logFailure('Marking notifications read')),
+        ),
+      )
+      .subscribe((r) => console.log('Notifications marked read', r.status));
   }
 
   /** Opens the screen a card points to: by its title when it has the empty page key. */
@@ -83,15 +76,25 @@ export class NotificationsPage implements OnInit {
     if (!this.nValues().length) {
       return;
     }
-    this.global.deleteNotifications().subscribe({
-      next: (res) => {
+    this.global
+      .deleteNotifications()
+      .pipe(logFailure('Clearing notifications'))
+      .subscribe((res) => {
         if (res.status) {
           this.nValues.set([]);
           this.noData.set(true);
         }
-      },
-      error: (err) => console.log('Clearing notifications failed', err),
-    });
+      });
+  }
+
+  /** Shows the newest first, or the empty state; the number shown. */
+  private show(result: unknown): number {
+    this.notifications = Array.isArray(result) ? result : [];
+    const now = new Date();
+    const values = this.notifications.map((n) => this.displayCopy(n, now)).reverse();
+    this.nValues.set(values);
+    if (!values.length) this.noData.set(true);
+    return values.length;
   }
 
   private displayCopy(n: NotificationRecord, now: Date): NotificationsValues {

@@ -24,28 +24,27 @@ export class ProfilePage extends SignUpForm {
 
   constructor() {
     super();
-    inject(MenuController).swipeGesture(false);
+    void inject(MenuController).swipeGesture(false);
   }
 
   /** No future-date test: the picker offers no day after `today`. */
   onSignup(): void {
     const record = this.signUpRecord();
     if (!this.checkForm()) return;
-    this.onProfile(record);
+    void this.onProfile(record);
   }
 
   async onProfile(record: SignUpRecord): Promise<void> {
     const loading = await this.showSaving();
     this.profileService.register(record).subscribe({
-      next: async (reply) => {
-        await loading.dismiss();
-        if (reply?.status === true) this.router.navigateByUrl('login');
-        else this.errorMessage();
-      },
-      error: async () => {
-        await loading.dismiss();
-        this.errorMessage();
-      },
+      next: (reply) => void this.saved(loading, reply?.status === true),
+      error: () => void this.saved(loading, false),
     });
+  }
+
+  private async saved(loading: HTMLIonLoadingElement, created: boolean): Promise<void> {
+    await loading.dismiss();
+    if (created) void this.router.navigateByUrl('login');
+    else void this.errorMessage();
   }
 }

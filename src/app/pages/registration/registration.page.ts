@@ -43,27 +43,26 @@ export class RegistrationPage extends SignUpForm {
     const record = this.signUpRecord();
     if (!this.checkForm()) return;
     if (!(Date.parse(record.DOB) < Date.now())) {
-      this.toastMessage(FUTURE_DOB_TEXT);
+      void this.toastMessage(FUTURE_DOB_TEXT);
       return;
     }
-    this.onProfile(record);
+    void this.onProfile(record);
   }
 
   async onProfile(record: SignUpRecord): Promise<void> {
     const loading = await this.showSaving();
     this.profileService.register(record).subscribe({
-      next: async (reply) => {
-        await loading.dismiss();
-        if (reply?.status === true) this.signIn(record);
-        // The web service refuses a number that holds an account already; nobody is signed in.
-        else if (reply?.status === false) this.toastMessage(NUMBER_EXISTS_TEXT);
-        else this.errorMessage();
-      },
-      error: async () => {
-        await loading.dismiss();
-        this.errorMessage();
-      },
+      next: (reply) => void this.saved(loading, record, reply?.status),
+      error: () => void this.saved(loading, record, undefined),
     });
+  }
+
+  private async saved(loading: HTMLIonLoadingElement, record: SignUpRecord, status?: boolean) {
+    await loading.dismiss();
+    if (status === true) this.signIn(record);
+    // The web service refuses a number that holds an account already; nobody is signed in.
+    else if (status === false) void this.toastMessage(NUMBER_EXISTS_TEXT);
+    else void this.errorMessage();
   }
 
   private signIn(record: SignUpRecord): void {
@@ -93,6 +92,6 @@ export class RegistrationPage extends SignUpForm {
     void password;
     const handOff: SignUpWithUser = { ...sent, userId };
     this.globalService.storage = handOff;
-    this.router.navigateByUrl('medicalhistory');
+    void this.router.navigateByUrl('medicalhistory');
   }
 }

@@ -229,20 +229,24 @@ export abstract class SignUpForm {
       height_in: [{ value: '', disabled: true }, [Validators.required, rangeRule(0, 11, true)]],
     });
     // After the control holds the new unit, whichever way it was changed.
-    this.form_validations.get('weight_type')!.valueChanges.subscribe(() => this.weightChange());
-    this.form_validations.get('height_type')!.valueChanges.subscribe(() => this.heightChange());
+    this.control('weight_type').valueChanges.subscribe(() => this.weightChange());
+    this.control('height_type').valueChanges.subscribe(() => this.heightChange());
+  }
+
+  private control(name: string): AbstractControl {
+    const control = this.form_validations.get(name);
+    if (!control) throw new Error(`The sign-up form has no control ${name}`);
+    return control;
   }
 
   /** The chosen birth day as "MMM DD, YYYY" (May 17, 1990); empty before one is chosen. */
   dobText(): string {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(
-      String(this.form_validations.get('dob')!.value ?? ''),
-    );
+    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(this.control('dob').value ?? ''));
     return m ? `${MONTHS[Number(m[2]) - 1]} ${m[3]}, ${m[1]}` : '';
   }
 
   setDob(value: unknown): void {
-    const dob = this.form_validations.get('dob')!;
+    const dob = this.control('dob');
     if (typeof value === 'string') dob.setValue(value);
     dob.markAsDirty();
   }
@@ -250,7 +254,7 @@ export abstract class SignUpForm {
   /** A picker closed without a choice still counts as a visit, so the required message shows. */
   dobClosed(): void {
     this.dobOpen.set(false);
-    this.form_validations.get('dob')!.markAsTouched();
+    this.control('dob').markAsTouched();
   }
 
   /** The messages of a control's failing rules, once it was touched or changed. */
@@ -263,17 +267,15 @@ export abstract class SignUpForm {
   }
 
   weightChange(): void {
-    const f = this.form_validations;
-    const weight = f.get('weight')!;
-    weight.setValue(convertWeight(weight.value, f.get('weight_type')!.value));
+    const weight = this.control('weight');
+    weight.setValue(convertWeight(weight.value, this.control('weight_type').value));
     weight.updateValueAndValidity();
   }
 
   heightChange(): void {
-    const f = this.form_validations;
-    const [cms, ft, inches] = ['height_cms', 'height_ft', 'height_in'].map((n) => f.get(n)!);
+    const [cms, ft, inches] = ['height_cms', 'height_ft', 'height_in'].map((n) => this.control(n));
     const [cmValue, ftValue, inValue] = [cms.value, ft.value, inches.value];
-    if (f.get('height_type')!.value === 'ft') {
+    if (this.control('height_type').value === 'ft') {
       cms.disable();
       ft.enable();
       inches.enable();

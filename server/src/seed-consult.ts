@@ -62,7 +62,8 @@ export function seedConsult(ctx: Context): void {
     const patient = ctx.users.byPhone(phoneno)[0];
     const entry = entries.find((e) => e.doctorcode === code && e.offset === offset);
     const slot = entry?.schedules.find((s) => s.fromTime === from);
-    if (!patient || !entry || !slot) continue;
+    const start = entry && slot && atTime(entry.dateOfSchedule, slot.fromTime, true);
+    if (!patient || !entry || !slot || !start) continue;
     const patientId = patient._id as string;
     slot.apointmentUsers.push(patientId);
     const { doctorcode: _code, offset: _offset, ...stored } = entry;
@@ -72,7 +73,7 @@ export function seedConsult(ctx: Context): void {
       fromtime: slot.fromTime,
       totime: slot.toTime,
       scheduled_date: entry.dateOfSchedule,
-      date_of_schedule: atTime(entry.dateOfSchedule, slot.fromTime, true)!.toISOString(),
+      date_of_schedule: start.toISOString(),
       sched_id: slot._id,
       doc_schedid: entry._id,
       doctor_id: entry.user,

@@ -215,19 +215,12 @@ export function consultTestRoutes(r: Router, ctx: Context): void {
     const entry = (ctx.records.all(DOC_SCHEDULES) as ScheduleEntry[]).find((e) =>
       e.schedules.some((s) => s._id === sched_id),
     );
-    if (!entry) throw new HttpError(404, 'No such slot');
-    const doctorId = entry.user as string;
-    changeSlot(ctx, doctorId, entry._id, sched_id, (users) => [
+    const slot = entry?.schedules.find((s) => s._id === sched_id);
+    if (!entry || !slot) throw new HttpError(404, 'No such slot');
+    const room = Math.max(0, Number(slot.slots) - slot.apointmentUsers.length);
+    changeSlot(ctx, entry.user as string, entry._id, sched_id, (users) => [
       ...users,
-      ...Array.from(
-        {
-          length: Math.max(
-            0,
-            Number(entry.schedules.find((s) => s._id === sched_id)!.slots) - users.length,
-          ),
-        },
-        (_, i) => `filler${i}`,
-      ),
+      ...Array.from({ length: room }, (_, i) => `filler${i}`),
     ]);
     res.json({ status: true });
   });

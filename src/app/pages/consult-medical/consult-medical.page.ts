@@ -2,8 +2,7 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable } from 'rxjs';
+import { EMPTY, Observable, catchError, map, of, switchMap, tap } from 'rxjs';
 
 import type { ApiReply } from '../../models/api-reply';
 import type { NewAppointment } from '../../models/doctor';
@@ -25,10 +24,16 @@ import {
 import { AppointmentService } from '../../services/appointment.service';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 
 export const ALLERGY_LIMIT = 500;
 const CONSULT = '/sidemenu/dashboard/tabs/consult';
+/** Why the step stays after Submit: the web service refused the booking, or could not be reached. */
+interface StayReason {
+  refused?: string;
+  unreachable?: boolean;
+}
+
 const asList = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** The last step of a booking: the medical history that goes with it, then the booking is saved. */
@@ -45,7 +50,7 @@ export class ConsultMedicalPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly connectionToast = inject(ConnectionToastService);
 
   appointment?: NewAppointment;
   readonly allergies = signal('');
@@ -75,7 +80,6 @@ export class ConsultMedicalPage implements OnInit {
   private readonly historySettled = signal(false);
   private readonly rowsSettled = signal(false);
   private rowsBuilt = false;
-  private historyLoaded = false;
   private booked = false;
   readonly canSubmit = computed(
     () => this.historySettled() && this.rowsSettled() && !this.disable() && !!this.appointment,
@@ -98,37 +102,40 @@ export class ConsultMedicalPage implements OnInit {
 
   /** The stored history, then (on any reply) the condition catalogue and its rows. */
   private loadHistory(): void {
-    this.appointmentService.getMedicalHistory().subscribe({
-      next: (res) => {
-        if (res.status && res.result) {
-          const h = res.result;
-          this.userMedHistory = h;
-          this.self = asList(h.self);
-          this.family = asList(h.family);
-          this.lifeStyleFromDB.set(asList(h.lifestyle).map((a) => ({ ...a })));
-          this.allergies.set(String(h.drugallergy ?? '').slice(0, ALLERGY_LIMIT));
-          this.historyLoaded = true;
-        }
-        this.historySettled.set(true);
-        this.appointmentService.getDiseases().subscribe({
-          next: (list) => {
-            this.diseases = asList(list.result);
-            this.createDiseaseList();
-            this.rowsSettled.set(true);
-          },
-          error: (err) => {
-            this.loadFailed('condition list', err);
-            this.rowsSettled.set(true);
-          },
-        });
-      },
-      error: (err) => {
-        // Without the history no rows are built; the booking can still go ahead without them.
-        this.loadFailed('medical history', err);
-        this.historySettled.set(true);
-        this.rowsSettled.set(true);
-      },
-    });
+    this.appointmentService
+      .getMedicalHistory()
+      .pipe(
+        tap((res) => {
+          if (res.status && res.result) {
+            const h = res.result;
+            this.userMedHistory = h;
+            this.self = asList(h.self);
+            this.family = asList(h.family);
+            this.lifeStyleFromDB.set(asList(h.lifestyle).map((a) => ({ ...a })));
+            this.allergies.set(String(h.drugallergy ?? '').slice(0, ALLERGY_LIMIT));
+          }
+          this.historySettled.set(true);
+        }),
+        catchError((err) => {
+          // Without the history no rows are built; the booking can still go ahead without them.
+          this.loadFailed('medical history', err);
+          this.historySettled.set(true);
+          this.rowsSettled.set(true);
+          return EMPTY;
+        }),
+        switchMap(() => this.appointmentService.getDiseases()),
+      )
+      .subscribe({
+        next: (list) => {
+          this.diseases = asList(list.result);
+          this.createDiseaseList();
+          this.rowsSettled.set(true);
+        },
+        error: (err) => {
+          this.loadFailed('condition list', err);
+          this.rowsSettled.set(true);
+        },
+      });
   }
 
   /** The profile's gender and birth date, and the stored diabetes type and since-date. */
@@ -180,7 +187,8 @@ export class ConsultMedicalPage implements OnInit {
    * A refused booking stays here with its message and leaves the history alone.
    */
   async submit(): Promise<void> {
-    if (!this.canSubmit()) return;
+    const appointment = this.appointment;
+    if (!appointment || !this.canSubmit()) return;
     this.disable.set(true);
     const loading = await this.presentLoading();
     if (this.rowsBuilt) {
@@ -192,40 +200,37 @@ export class ConsultMedicalPage implements OnInit {
         )
         .subscribe({ error: (err) => console.log('The diabetic update failed', err) });
     }
-    const history = this.historyToSend();
-    // Back to the consult tab once all is stored; otherwise stay, say why, and let Submit retry.
-    const done = (outcome: { refused?: string; unreachable?: boolean } = {}) => {
-      void loading.dismiss();
-      if (outcome.refused === undefined && !outcome.unreachable) {
-        void this.nav.navigateBack(CONSULT);
-        return;
-      }
-      this.disable.set(false);
-      if (outcome.refused !== undefined) void this.alert(outcome.refused);
-      else void this.toast(UNREACHABLE_TEXT);
-    };
-    const saveHistory = () => {
-      if (!history) return done();
-      this.sendHistory(history).subscribe({
-        next: () => done(),
-        error: (err) => {
-          console.log('The medical-history update failed', err);
-          done({ unreachable: true });
-        },
+    const history = this.historyToSend(appointment);
+    // A retry after a failed history update does not book twice.
+    const booking$: Observable<StayReason | undefined> = this.booked
+      ? of(undefined)
+      : this.appointmentService.saveAppointment(appointment).pipe(
+          map((res) =>
+            res.status ? undefined : { refused: res.message || 'The appointment was not booked' },
+          ),
+          tap((stay) => (this.booked = !stay)),
+        );
+    booking$
+      .pipe(
+        switchMap((stay) =>
+          stay || !history ? of(stay) : this.sendHistory(history).pipe(map(() => undefined)),
+        ),
+        catchError((err) => {
+          console.log('The booking or its history update failed', err);
+          return of<StayReason>({ unreachable: true });
+        }),
+      )
+      .subscribe((stay) => {
+        void loading.dismiss();
+        // Back to the consult tab once all is stored; otherwise stay, say why, and let Submit retry.
+        if (!stay) {
+          void this.nav.navigateBack(CONSULT);
+          return;
+        }
+        this.disable.set(false);
+        if (stay.refused !== undefined) void this.alert(stay.refused);
+        else void this.connectionToast.show();
       });
-    };
-    if (this.booked) return saveHistory();
-    this.appointmentService.saveAppointment(this.appointment!).subscribe({
-      next: (res) => {
-        if (!res.status) return done({ refused: res.message || 'The appointment was not booked' });
-        this.booked = true;
-        saveHistory();
-      },
-      error: (err) => {
-        console.log('Saving the appointment failed', err);
-        done({ unreachable: true });
-      },
-    });
   }
 
   async presentLoading(): Promise<HTMLIonLoadingElement> {
@@ -238,19 +243,22 @@ export class ConsultMedicalPage implements OnInit {
    * The record to write: the loaded history with the ticked conditions, the answers and the
    * allergies; a patient without one gets it created. Nothing when the history could not be read.
    */
-  private historyToSend(): { record: MedicalHistoryRecord; create: boolean } | undefined {
-    if (!this.historySettled() || (!this.historyLoaded && !this.rowsBuilt)) return undefined;
+  private historyToSend(
+    appointment: NewAppointment,
+  ): { record: MedicalHistoryRecord; create: boolean } | undefined {
+    const h = this.userMedHistory;
+    if (!this.historySettled() || (!h && !this.rowsBuilt)) return undefined;
     const rows = this.diseaseList();
     const ticked = (pick: (r: ConditionRow) => boolean) =>
       rows.filter(pick).map((r) => r.value._id);
     const lifestyle = this.lifeStyleFromDB();
     const drugallergy = this.allergies().slice(0, ALLERGY_LIMIT);
-    if (!this.historyLoaded) {
+    if (!h) {
       const now = new Date().toISOString();
       return {
         create: true,
         record: {
-          user: this.appointment!.patient_id,
+          user: appointment.patient_id,
           created_at: now,
           family: ticked((r) => r.familyChecked),
           self: ticked((r) => r.selfChecked),
@@ -260,7 +268,6 @@ export class ConsultMedicalPage implements OnInit {
         },
       };
     }
-    const h = this.userMedHistory!;
     return {
       create: false,
       record: {
@@ -281,16 +288,11 @@ export class ConsultMedicalPage implements OnInit {
 
   private loadFailed(what: string, err: unknown): void {
     console.log(`Reading the ${what} failed`, err);
-    void this.toast(UNREACHABLE_TEXT);
+    void this.connectionToast.show();
   }
 
   private async alert(message: string): Promise<void> {
     const alert = await this.alertCtrl.create({ header: 'Appointment', message, buttons: ['Ok'] });
     await alert.present();
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
-    await toast.present();
   }
 }

@@ -13,9 +13,9 @@ import type {
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { AppointmentService } from '../../services/appointment.service';
 import { USER_KEY } from '../../services/auth.service';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { DataService } from '../../services/data.service';
 import { GlobalService } from '../../services/global.service';
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
 import { type DayTile, type OfferedSlot, bookingFields, buildTiles } from './day-tiles';
 
 /** What the consult tab hands over: a new booking with a doctor, or the appointment to move. */
@@ -41,6 +41,7 @@ export class ConsultSchedulePage {
   private readonly nav = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly connectionToast = inject(ConnectionToastService);
 
   doctorSelected?: DoctorRecord;
   readonly nextBtn = signal(false);
@@ -98,14 +99,15 @@ export class ConsultSchedulePage {
   }
 
   getAllAppointmentsDetailsForDoctor(): void {
-    this.appointmentService.getschedulesForNextFiveDays(this.doctorSelected!._id).subscribe({
+    if (!this.doctorSelected) return;
+    this.appointmentService.getschedulesForNextFiveDays(this.doctorSelected._id).subscribe({
       next: (res) => {
         if (res.status && Array.isArray(res.result)) this.doctorSchedule = res.result;
         this.getAllWeekDates();
       },
       error: (err) => {
         console.log('Reading the schedule failed', err);
-        void this.toast(UNREACHABLE_TEXT);
+        void this.connectionToast.show();
       },
     });
   }
@@ -152,12 +154,12 @@ export class ConsultSchedulePage {
         }
         // The appointment stays as it was; the patient may choose again.
         this.disable.set(false);
-        void this.toast(res.message || UNREACHABLE_TEXT);
+        void this.toast(res.message || 'The appointment was not rescheduled');
       },
       error: (err) => {
         console.log('Rescheduling failed', err);
         this.disable.set(false);
-        void this.toast(UNREACHABLE_TEXT);
+        void this.connectionToast.show();
       },
     });
   }
@@ -174,17 +176,18 @@ export class ConsultSchedulePage {
     }
     const time = this.selectedTime();
     const offered = time && this.scheduletimes().find((o) => o.sched._id === time._id);
-    if (!offered) {
-      await this.alert('Please select time');
-      return undefined;
-    }
-    return bookingFields(
-      offered,
-      this.doctorSelected!._id,
-      this.user,
-      { complaints: this.complaints(), symptoms: this.symptoms(), details: this.details() },
-      new Date(),
-    );
+    const record =
+      offered &&
+      this.doctorSelected &&
+      bookingFields(
+        offered,
+        this.doctorSelected._id,
+        this.user,
+        { complaints: this.complaints(), symptoms: this.symptoms(), details: this.details() },
+        new Date(),
+      );
+    if (!record) await this.alert('Please select time');
+    return record || undefined;
   }
 
   private async alert(subHeader: string): Promise<void> {

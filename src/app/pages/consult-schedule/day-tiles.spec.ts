@@ -124,7 +124,11 @@ describe('bookingFields', () => {
     ['1:15 PM', 13],
   ])('a slot from %s starts the booking at %i:00 local on its day', (fromTime, hour) => {
     const record = bookingFields(offered(fromTime), 'doc', ME, texts, local(2024, 4, 5, 9, 7));
-    expect(record.date_of_schedule).toBe(local(2024, 4, 6, hour).toISOString());
+    expect(record?.date_of_schedule).toBe(local(2024, 4, 6, hour).toISOString());
+  });
+
+  it('builds no booking from a slot whose start cannot be read', () => {
+    expect(bookingFields(offered('noon'), 'doc', ME, texts, local(2024, 4, 5))).toBeUndefined();
   });
 
   it('carries exactly the twelve fields, the day text unchanged and the details as notes', () => {

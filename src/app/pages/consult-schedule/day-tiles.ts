@@ -75,20 +75,22 @@ export interface BookingTexts {
   details: string;
 }
 
-/** The twelve fields of a booking of `offered` with `doctorId`, built at `now`. */
+/** The twelve fields of a booking of `offered` with `doctorId`, built at `now`; none for a slot whose start cannot be read. */
 export function bookingFields(
   offered: OfferedSlot,
   doctorId: string,
   user: string,
   texts: BookingTexts,
   now: Date,
-): NewAppointment {
+): NewAppointment | undefined {
   const { sched } = offered;
+  const start = startHour(offered.dos, sched.fromTime);
+  if (!start) return undefined;
   return {
     fromtime: sched.fromTime,
     totime: sched.toTime,
     scheduled_date: offered.dos,
-    date_of_schedule: startHour(offered.dos, sched.fromTime)!.toISOString(),
+    date_of_schedule: start.toISOString(),
     sched_id: sched._id,
     doc_schedid: offered.ds_id,
     doctor_id: doctorId,

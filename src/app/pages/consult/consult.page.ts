@@ -11,8 +11,8 @@ import type { BookedAppointment, DoctorRecord } from '../../models/doctor';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { AppointmentService } from '../../services/appointment.service';
 import { USER_KEY } from '../../services/auth.service';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { DataService } from '../../services/data.service';
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
 import { titleCase } from '../../models/title-case';
 import { isLocked, isUpcoming, turnDate } from './consult-display';
 import { startPager } from './pager';
@@ -32,6 +32,7 @@ export class ConsultPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly connectionToast = inject(ConnectionToastService);
 
   user = '';
   /** Undefined only when the web service answered without a doctors list. */
@@ -153,12 +154,12 @@ export class ConsultPage implements OnInit {
   private removeAppointment(appointment: BookedAppointment): void {
     this.appointmentService.removeApointment(appointment._id).subscribe({
       next: (res) => {
-        if (!res.status) void this.toast(res.message || UNREACHABLE_TEXT);
+        if (!res.status) void this.toast(res.message || 'The appointment was not cancelled');
         this.getAllAppointments();
       },
       error: (err) => {
         console.log('Cancelling the appointment failed', err);
-        void this.toast(UNREACHABLE_TEXT);
+        void this.connectionToast.show();
       },
     });
   }

@@ -1,14 +1,13 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonList } from '@ionic/angular/ion-list';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { medkitOutline, trashOutline } from 'ionicons/icons';
 
 import type { DoctorRecord } from '../../models/doctor';
 import { capitalizeWords } from '../../models/title-case';
 import { GlobalService } from '../../services/global.service';
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { linkRefusal } from './link-checks';
 
 /** The doctors in the patient's network: link one by its doctor code, or remove one. */
@@ -21,7 +20,7 @@ import { linkRefusal } from './link-checks';
 export class DoctorlinkPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly connectionToast = inject(ConnectionToastService);
 
   readonly id = signal('');
   readonly doctors = signal<DoctorRecord[]>([]);
@@ -126,8 +125,6 @@ export class DoctorlinkPage implements OnInit {
   // Nothing changes; the code typed stays.
   private failed(what: string, err: unknown): void {
     console.log(`${what} failed`, err);
-    void this.toastCtrl
-      .create({ message: UNREACHABLE_TEXT, duration: 3000, position: 'bottom' })
-      .then((t) => t.present());
+    void this.connectionToast.show();
   }
 }

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
@@ -8,7 +7,7 @@ import type { EmployerRecord } from '../../models/employer';
 import { titleCase } from '../../models/title-case';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 
 export const EMPTY_CODE_TEXT = 'Code cannot be null.';
 export const INVALID_CODE_TEXT = 'Invalid code.';
@@ -24,7 +23,7 @@ export class EmployerPage implements OnInit {
   private readonly profileService = inject(ProfileService);
   private readonly global = inject(GlobalService);
   private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly connectionToast = inject(ConnectionToastService);
 
   readonly code = signal('');
   readonly employerDetails = signal<EmployerRecord[]>([]);
@@ -162,8 +161,6 @@ export class EmployerPage implements OnInit {
 
   private failed(what: string, err: unknown): void {
     console.log(`${what} failed`, err);
-    void this.toastCtrl
-      .create({ message: UNREACHABLE_TEXT, duration: 3000, position: 'bottom' })
-      .then((t) => t.present());
+    void this.connectionToast.show();
   }
 }

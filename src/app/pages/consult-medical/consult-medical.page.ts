@@ -94,7 +94,7 @@ export class ConsultMedicalPage implements OnInit {
     }
     this.appointmentService.getLifeStyle().subscribe({
       next: (res) => this.lifeStyle.set(asList(res.result)),
-      error: (err) => console.log('Reading the lifestyle questions failed', err),
+      error: (err) => this.loadFailed('lifestyle questions', err),
     });
     this.loadHistory();
     this.getDiabeticInfo();
@@ -147,7 +147,7 @@ export class ConsultMedicalPage implements OnInit {
         this.gender.set(p.Gender);
         this.birthdate.set(p.DOB);
       },
-      error: (err) => console.log('Reading the profile failed', err),
+      error: (err) => this.loadFailed('profile', err),
     });
     this.profileService.getLatestDiabeticInfo().subscribe({
       next: (res) => {
@@ -156,7 +156,7 @@ export class ConsultMedicalPage implements OnInit {
         this.dsince.set(shown.dsince);
         this.dtype.set(shown.dtype);
       },
-      error: (err) => console.log('Reading the diabetic information failed', err),
+      error: (err) => this.loadFailed('diabetic information', err),
     });
   }
 

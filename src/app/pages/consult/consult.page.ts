@@ -76,7 +76,7 @@ export class ConsultPage implements OnInit {
       },
       error: (err) => {
         void loading.dismiss();
-        console.log('Reading the doctors failed', err);
+        this.loadFailed('doctors', err);
       },
     });
   }
@@ -90,7 +90,7 @@ export class ConsultPage implements OnInit {
         const now = new Date();
         this.appointments.set(res.result.filter((a) => isUpcoming(a, now)));
       },
-      error: (err) => console.log('Reading the appointments failed', err),
+      error: (err) => this.loadFailed('appointments', err),
     });
   }
 
@@ -99,7 +99,7 @@ export class ConsultPage implements OnInit {
       next: (res) => {
         if (res.status && res.result) this.lastAppointment.set(res.result);
       },
-      error: (err) => console.log('Reading the last appointment failed', err),
+      error: (err) => this.loadFailed('last appointment', err),
     });
   }
 
@@ -162,6 +162,12 @@ export class ConsultPage implements OnInit {
         void this.connectionToast.show();
       },
     });
+  }
+
+  // The screen keeps what it showed; the one toast covers the loads that failed together.
+  private loadFailed(what: string, err: unknown): void {
+    console.log(`Reading the ${what} failed`, err);
+    void this.connectionToast.show();
   }
 
   private async toast(message: string): Promise<void> {

@@ -27,6 +27,7 @@ describe('DoctorlinkPage submit', () => {
   let calls: string[];
   let lookup: () => Observable<unknown>;
   let linking: () => Observable<unknown>;
+  let removing: () => Observable<unknown>;
 
   beforeEach(() => {
     alerts = [];
@@ -43,6 +44,7 @@ describe('DoctorlinkPage submit', () => {
             ),
             checkDoctorsAvailability: (code: string) => (calls.push(`lookup ${code}`), lookup()),
             updateDocForPatent: (code: string) => (calls.push(`link ${code}`), linking()),
+            removeDoctorForUse: (id: string) => (calls.push(`remove ${id}`), removing()),
           },
         },
         {
@@ -146,6 +148,29 @@ describe('DoctorlinkPage submit', () => {
       message: 'Doctor is already in your network',
     });
     expect(page.id()).toBe('TAM2001');
+  });
+
+  it.each<[string, () => Observable<unknown>, string[], Alert[]]>([
+    ['done', () => of({ status: true }), ['remove d1', 'getUser'], []],
+    [
+      'refused',
+      () => of({ status: false }),
+      ['remove d1'],
+      [{ header: 'Connect Doctor', message: 'Doctor Remove failed' }],
+    ],
+  ])('a removal %s closes the open rows', async (_case, reply, sent, shown) => {
+    removing = reply;
+    const page = open();
+    const list = { closeSlidingItems: vi.fn(async () => true) };
+    page.removeItem(linked[0], list as never);
+    await settle();
+    expect(alerts[0]).toMatchObject({ message: 'Are you sure you want to remove Dr.meera iyer?' });
+    expect(alerts[0].buttons!.map((b) => b.text)).toEqual(['No', 'yes']);
+    alerts[0].buttons![1].handler();
+    await settle();
+    expect(calls).toEqual(sent);
+    expect(list.closeSlidingItems).toHaveBeenCalled();
+    expect(alerts.slice(1).map(({ header, message }) => ({ header, message }))).toEqual(shown);
   });
 
   it('shows the heading with capitals and the degree before the title', () => {

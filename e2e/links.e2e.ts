@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { swipeLeft } from './controls';
 import { api, expect, screen, test } from './fixtures';
 import { openMenuEntry, signIn } from './signed-in';
 
@@ -22,26 +23,6 @@ async function openEmployer(page: Page): Promise<Locator> {
   const employer = await screen(page, 'app-employer');
   await expect(employer.getByRole('textbox', { name: 'Employer code' })).toBeVisible();
   return employer;
-}
-
-/** A finger swiped from right to left across `target`. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const touch = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  await touch.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: at(box.x + box.width * 0.8),
-  });
-  // Paced like a finger: the gesture reads the speed of the moves.
-  for (let i = 1; i <= 10; i++) {
-    const x = box.x + box.width * (0.8 - i * 0.05);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 /** Back to the home screen with the screen's back button. */

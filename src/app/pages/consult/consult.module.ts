@@ -16,8 +16,11 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { registerSlides } from '../../components/slides/register-slides';
 import { ConsultPageRoutingModule } from './consult-routing.module';
 import { ConsultPage } from './consult.page';
+
+registerSlides();
 
 @NgModule({
   imports: [
@@ -40,7 +43,6 @@ import { ConsultPage } from './consult.page';
     IonToolbar,
   ],
   declarations: [ConsultPage],
-  // The pager is Swiper's web component.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ConsultPageModule {}

@@ -1,11 +1,10 @@
-import { Component, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, medkitOutline } from 'ionicons/icons';
-import type { SwiperContainer } from 'swiper/element';
 
 import type { BookedAppointment, DoctorRecord } from '../../models/doctor';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
@@ -15,7 +14,6 @@ import { ConnectionToastService } from '../../services/connection-toast.service'
 import { DataService } from '../../services/data.service';
 import { titleCase } from '../../models/title-case';
 import { isLocked, isUpcoming, turnDate } from './consult-display';
-import { startPager } from './pager';
 
 /** The consult tab: upcoming consultations, else the last one, and the doctors to book with. */
 @Component({
@@ -142,12 +140,6 @@ export class ConsultPage implements OnInit {
 
   doctorLine(d: DoctorRecord): string {
     return `${d.degree ? `${d.degree}, ` : ''} ${d.title ?? ''}`;
-  }
-
-  /** The pager of upcoming appointments starts, with its page dots, each time it is drawn. */
-  @ViewChild('pager')
-  set pager(ref: ElementRef<SwiperContainer> | undefined) {
-    if (ref) startPager(ref.nativeElement);
   }
 
   // The consultation stays as it was when the web service refuses; the list is read again.

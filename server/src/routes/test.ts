@@ -6,6 +6,7 @@ import type { Context } from '../context';
 import { digits, validate } from '../http';
 import { reset } from '../seed';
 import { clearCircles } from '../seed-circle';
+import { consultTestRoutes } from './appointment';
 import { caregiverTestRoutes } from './nominating';
 import { notificationTestRoutes } from './notifications';
 import { NUTRITION_GOAL } from './nutritioninfo';
@@ -97,5 +98,6 @@ export function testRoutes(r: Router, ctx: Context): void {
   });
 
   notificationTestRoutes(r, ctx);
+  consultTestRoutes(r, ctx);
   caregiverTestRoutes(r, ctx);
 }

@@ -11,6 +11,9 @@ import { deviceRoutes } from './routes/device';
 import { diagnosisRoutes } from './routes/diagnosis';
 import { employerRoutes } from './routes/employer';
 import { fcmRoutes } from './routes/fcm';
+import { foodRoutes } from './routes/food';
+import { foodmenuRoutes } from './routes/foodmenu';
+import { foodsearchRoutes } from './routes/foodsearch';
 import { labtestRoutes } from './routes/labtest';
 import { notificationRoutes } from './routes/notifications';
 import { patternRoutes } from './routes/pattern';
@@ -74,6 +77,9 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   vitaltrackRoutes(api, ctx);
   vitalRoutes(api, ctx);
   nutritionRoutes(api, ctx);
+  foodRoutes(api, ctx);
+  foodsearchRoutes(api, ctx);
+  foodmenuRoutes(api, ctx);
   analyticsRoutes(api, ctx);
   app.use('/api', api);
 

@@ -2,6 +2,7 @@ import type { Context } from './context';
 import { DOCTOR_RECORDS } from './doctor-records';
 import { NOTIFICATIONS } from './routes/notifications';
 import type { Doc } from './store';
+import { seedFood } from './seed-food';
 import { seedHealth } from './seed-health';
 import { ROLE } from './users';
 
@@ -133,6 +134,7 @@ export function seed(ctx: Context): void {
   for (const e of SEED.employers) ctx.records.insert('employers', null, e);
   seedDoctorRecords(ctx);
   seedHealth(ctx);
+  seedFood(ctx);
 }
 
 export function reset(ctx: Context): void {

@@ -279,3 +279,31 @@ test('Asha’s favourite lunch logs in one tap with “Lunch Added Successfully�
   await expect(slot(log, 'lun1').locator('ion-item.entry')).toHaveCount(3, { timeout: 8000 });
   await expect(total(log)).toHaveText('720');
 });
+
+test('a save the stand-in refuses keeps the food on screen with a toast and Add usable', async ({
+  page,
+}) => {
+  const log = await openLog(page);
+  const details = await pickRice(page, log);
+  await page.route('**/food/foodsave', (route) =>
+    route.fulfill({ json: { status: false, message: 'Not stored' } }),
+  );
+  await details.getByRole('button', { name: 'DONE' }).click();
+  await expect(page.locator('ion-toast')).toHaveText(
+    'The food could not be saved. Please try again.',
+  );
+  await expect(page).toHaveURL(/\/fooddetails$/);
+  await details.getByRole('button', { name: 'Add' }).click();
+  await expect(page.locator('ion-toast').last()).toHaveText(
+    'The food could not be saved. Please try again.',
+  );
+  await expect(details.getByRole('button', { name: 'Add' })).toBeEnabled();
+  await expect(details.locator('ion-list.added')).toHaveCount(0);
+});
+
+test('food details opened without a food go back to the log', async ({ page }) => {
+  await signIn(page);
+  await navigate(page, `${LOG}/fooddetails`);
+  await expect(page).toHaveURL(new RegExp(`${LOG}$`));
+  await screen(page, 'app-food');
+});

@@ -14,6 +14,7 @@ import { fcmRoutes } from './routes/fcm';
 import { foodRoutes } from './routes/food';
 import { foodmenuRoutes } from './routes/foodmenu';
 import { foodsearchRoutes } from './routes/foodsearch';
+import { glucoseRoutes } from './routes/glucose';
 import { labtestRoutes } from './routes/labtest';
 import { notificationRoutes } from './routes/notifications';
 import { patternRoutes } from './routes/pattern';
@@ -81,6 +82,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   foodsearchRoutes(api, ctx);
   foodmenuRoutes(api, ctx);
   analyticsRoutes(api, ctx);
+  glucoseRoutes(api, ctx);
   app.use('/api', api);
 
   const root = Router();

@@ -228,7 +228,7 @@ test('a food logged three times into a slot shows under “You may try” and op
   await expect(tries).toHaveCount(1);
   await expect(tries).toHaveText(/Red gram, dal\s*2 100 g/);
   await tries.getByRole('button', { name: 'Add Red gram, dal' }).click();
-  await expect(details.locator('ion-card.food-card h2.name')).toHaveText('Red gram, dal');
+  await expect(details.locator('section.food-card h2.name')).toHaveText('Red gram, dal');
   await expect(details.locator('.quantity-line .portion')).toHaveText('1 100 g');
 });
 

@@ -54,7 +54,8 @@ export function hasNoNutrients(p: Portion): boolean {
 
 export interface DietTag {
   label: string;
-  colour: string;
+  /** The nutrient whose colour its tick takes. */
+  nutrient: keyof typeof NUTRIENT_COLOURS;
 }
 
 export const NUTRIENT_COLOURS = {
@@ -67,11 +68,11 @@ export const NUTRIENT_COLOURS = {
 /** The diet tags a food carries, in their order; a flag of 0 or false hides its tag. */
 export function dietTags(food: FoodSearchItem): DietTag[] {
   const on = (flag: unknown) => !!flag && Number(flag) !== 0;
-  const tags: [unknown, string, string][] = [
-    [food.high_fiber, 'High Fiber', NUTRIENT_COLOURS.fiber],
-    [food.high_protein, 'High Protein', NUTRIENT_COLOURS.protein],
-    [food.low_carb, 'Low Carbs', NUTRIENT_COLOURS.carbs],
-    [food.low_fat, 'Low Fat', NUTRIENT_COLOURS.fat],
+  const tags: [unknown, string, DietTag['nutrient']][] = [
+    [food.high_fiber, 'High Fiber', 'fiber'],
+    [food.high_protein, 'High Protein', 'protein'],
+    [food.low_carb, 'Low Carbs', 'carbs'],
+    [food.low_fat, 'Low Fat', 'fat'],
   ];
-  return tags.filter(([flag]) => on(flag)).map(([, label, colour]) => ({ label, colour }));
+  return tags.filter(([flag]) => on(flag)).map(([, label, nutrient]) => ({ label, nutrient }));
 }

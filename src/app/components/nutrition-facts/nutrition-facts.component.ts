@@ -33,10 +33,10 @@ export class NutritionFactsComponent {
     this.empty = hasNoNutrients(portion);
     this.doughnut = doughnutOptions(portion);
     this.legend = [
-      { label: 'Carbs:', grams: twoDecimals(portion.carbs), colour: NUTRIENT_COLOURS.carbs },
-      { label: 'Fat:', grams: twoDecimals(portion.fat), colour: NUTRIENT_COLOURS.fat },
-      { label: 'Protein:', grams: twoDecimals(portion.proteins), colour: NUTRIENT_COLOURS.protein },
-      { label: 'Fiber:', grams: twoDecimals(portion.fiber), colour: NUTRIENT_COLOURS.fiber },
+      { label: 'Carbs:', grams: twoDecimals(portion.carbs), key: 'carbs' },
+      { label: 'Fat:', grams: twoDecimals(portion.fat), key: 'fat' },
+      { label: 'Protein:', grams: twoDecimals(portion.proteins), key: 'protein' },
+      { label: 'Fiber:', grams: twoDecimals(portion.fiber), key: 'fiber' },
     ];
   }
   get portion(): Portion | undefined {
@@ -47,7 +47,7 @@ export class NutritionFactsComponent {
   current?: Portion;
   empty = true;
   doughnut?: EChartsCoreOption;
-  legend: { label: string; grams: string; colour: string }[] = [];
+  legend: { label: string; grams: string; key: string }[] = [];
   readonly twoDecimals = twoDecimals;
 }
 

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -15,7 +14,7 @@ import {
   restaurantOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { Subject, catchError, debounceTime, filter, forkJoin, map, of, switchMap, tap } from 'rxjs';
+import { type Subscription, catchError, forkJoin, map, of } from 'rxjs';
 
 import type { FoodLogEntry, FoodSearchItem } from '../../models/food';
 import { slotTitle } from '../../models/meal-slot';
@@ -40,6 +39,7 @@ import {
 
 export const FOOD_ROUTE = '/sidemenu/dashboard/tabs/home/food';
 export const FUTURE_DATE_TEXT = 'Future date is not allowed here..';
+const SEARCH_PAUSE_MS = 700;
 export const REMOVE_FAILED_TEXT = 'The food could not be removed. Please try again.';
 
 /** The foods of one day by meal slot, with a search under each slot and the favourite meals. */
@@ -68,7 +68,8 @@ export class FoodPage implements OnInit, ViewWillEnter {
   readonly dateFormat = { date: { month: 'short', day: '2-digit', year: 'numeric' } } as const;
   searchIndex = 0;
   userId = '';
-  private readonly searchText = new Subject<string>();
+  private pause?: ReturnType<typeof setTimeout>;
+  private search?: Subscription;
 
   readonly twoDecimals = twoDecimals;
   readonly wholeNumber = wholeNumber;
@@ -86,27 +87,10 @@ export class FoodPage implements OnInit, ViewWillEnter {
   }
 
   ngOnInit(): void {
-    // One search at a time, 700 ms after the text last changed; its reply goes to the searching slot.
-    this.searchText
-      .pipe(
-        debounceTime(700),
-        tap(() => this.setSlots((s) => ({ ...s, spinnerStatus: false }))),
-        filter(searchable),
-        switchMap((text) =>
-          this.food.searchFood(text).pipe(
-            catchError((err) => {
-              console.log('The food search failed', err);
-              void this.connectionToast.show();
-              return of({ status: false, result: [] as FoodSearchItem[] });
-            }),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((res) => {
-        const found = res.status && Array.isArray(res.result) ? res.result : [];
-        this.setSlots((s, i) => ({ ...s, filterList: i === this.searchIndex ? found : [] }));
-      });
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.pause);
+      this.search?.unsubscribe();
+    });
   }
 
   // The picker keeps the day last picked; that day is loaded again on each entry.
@@ -186,7 +170,27 @@ export class FoodPage implements OnInit, ViewWillEnter {
       searchValue: i === index ? (text ?? '') : s.searchValue,
       spinnerStatus: i === index,
     }));
-    this.searchText.next(text ?? '');
+    // One search at a time, 700 ms after the text last changed.
+    clearTimeout(this.pause);
+    this.pause = setTimeout(() => this.runSearch(text ?? ''), SEARCH_PAUSE_MS);
+  }
+
+  /** The reply goes to the slot that is searching when it arrives. */
+  private runSearch(text: string): void {
+    this.setSlots((s) => ({ ...s, spinnerStatus: false }));
+    if (!searchable(text)) return;
+    this.search?.unsubscribe();
+    this.search = this.food.searchFood(text).subscribe({
+      next: (res) => {
+        const found = res.status && Array.isArray(res.result) ? res.result : [];
+        this.setSlots((s, i) => ({ ...s, filterList: i === this.searchIndex ? found : [] }));
+      },
+      error: (err) => {
+        console.log('The food search failed', err);
+        this.setSlots((s) => ({ ...s, filterList: [] }));
+        void this.connectionToast.show();
+      },
+    });
   }
 
   /** Hands the chosen food, with its slot and the day, to the details screen. */
@@ -206,6 +210,13 @@ export class FoodPage implements OnInit, ViewWillEnter {
       ],
     });
     await alert.present();
+  }
+
+  /** The swiped row closes as the confirmation opens. */
+  swipedRemove(event: Event, slot: FoodSlot, entry: FoodLogEntry): void {
+    const row = (event.target as HTMLElement | null)?.closest('ion-item-sliding');
+    void (row as (HTMLElement & { close?: () => Promise<void> }) | null)?.close?.();
+    void this.removeEntry(slot, entry);
   }
 
   toggleMeal(meal: FavouriteMeal): void {

@@ -67,6 +67,27 @@ async function reachRegistration(
   return screen(page, 'app-registration');
 }
 
+/**
+ * The registration form for a number proved through the stand-in's test route: the app starts
+ * where the code screen would leave it. Only the whole road above walks those screens.
+ */
+async function startRegistration(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<Locator> {
+  const proved = await request.post(`${api}/test/verified`, { data: { number: `91${mobile}` } });
+  expect(await proved.json()).toMatchObject({ status: true });
+  await page.goto('/welcome');
+  await screen(page, 'app-welcome');
+  await page.evaluate(
+    (mobileNumber) =>
+      (window as any).tamoSignUp({ mobileNumber, countryCode: '91', country: 'India' }),
+    mobile,
+  );
+  return screen(page, 'app-registration');
+}
+
 /** Chooses a day in the birth-date picker and confirms it. */
 async function pickBirthDate(
   page: Page,
@@ -290,7 +311,7 @@ test('NEXT on the empty form shows the required messages and sends nothing', asy
   page,
   request,
 }) => {
-  const form = await reachRegistration(page, request, newNumber(3));
+  const form = await startRegistration(page, request, newNumber(3));
   const sent = accountRequests(page);
   await form.getByRole('button', { name: 'NEXT' }).click();
   await expect(form.locator('.error')).toHaveText([
@@ -307,7 +328,7 @@ test('NEXT on the empty form shows the required messages and sends nothing', asy
 });
 
 test('a birth date after today shows its toast and sends nothing', async ({ page, request }) => {
-  const form = await reachRegistration(page, request, newNumber(4));
+  const form = await startRegistration(page, request, newNumber(4));
   await fillForm(page, form);
   const tomorrow = new Date(Date.now() + 86_400_000);
   await pickBirthDate(page, form, {
@@ -326,7 +347,7 @@ test('the unit switches turn 170 cm into 5 ft 7 in and 70 kg into 154 lbs, and b
   page,
   request,
 }) => {
-  const form = await reachRegistration(page, request, newNumber(5));
+  const form = await startRegistration(page, request, newNumber(5));
   await form.getByRole('textbox', { name: 'Height *' }).fill('170');
   await choose(page, form.locator('ion-select[formcontrolname=height_type]'), 'Ft & In');
   await expect(form.getByRole('textbox', { name: 'Feet' })).toHaveValue('5');
@@ -347,7 +368,7 @@ test('a number that was registered meanwhile is refused with its toast, and nobo
   request,
 }) => {
   const mobile = newNumber(6);
-  const form = await reachRegistration(page, request, mobile);
+  const form = await startRegistration(page, request, mobile);
   // Another device finishes the sign-up of the same number first.
   expect(
     (await (await request.post(`${api}/users/patientsave`, { data: record(mobile) })).json())
@@ -369,7 +390,7 @@ test('Skip on the medical history opens the dashboard at once and still saves th
 }) => {
   test.setTimeout(60_000);
   const mobile = newNumber(7);
-  const form = await reachRegistration(page, request, mobile);
+  const form = await startRegistration(page, request, mobile);
   await fillForm(page, form);
   await form.getByRole('button', { name: 'NEXT' }).click();
   const history = await screen(page, 'app-medicalhistory');
@@ -404,7 +425,7 @@ test('the profile screen creates the account from the same form and leads to the
   request,
 }) => {
   const mobile = newNumber(8);
-  await reachRegistration(page, request, mobile);
+  await startRegistration(page, request, mobile);
   // No screen leads to the profile screen; it reads the hand-off the sign-up screens left.
   await page.evaluate(() => {
     history.pushState({}, '', '/profile');

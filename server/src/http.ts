@@ -33,6 +33,14 @@ export function refuse(res: Response, message: string, result: unknown = null): 
 
 // Common field shapes. Numbers may travel as JSON numbers or as digit text.
 export const text = (max = 200) => z.string().max(max);
+/** An e-mail address, or "" for none. */
+export const email = z.union([
+  z.literal(''),
+  z
+    .string()
+    .max(254)
+    .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address'),
+]);
 export const digits = (max = 15) =>
   z
     .union([z.string().regex(/^\d+$/, 'digits only'), z.number().int().nonnegative()])

@@ -35,7 +35,11 @@ export class Users {
     private now: () => Date,
   ) {}
 
-  create(fields: Doc & { phoneno: string; countryCode?: string }, password?: string): Doc {
+  /** `password` in the clear, or already hashed (the seed hashes each of its passwords once). */
+  create(
+    fields: Doc & { phoneno: string; countryCode?: string },
+    password?: string | { hash: string },
+  ): Doc {
     const _id = newId();
     const { password: _password, _id: _givenId, ...rest } = fields;
     const stamp = this.now().toISOString();
@@ -48,7 +52,7 @@ export class Users {
         _id,
         fields.phoneno,
         fields.countryCode ?? '',
-        password ? hashPassword(password) : null,
+        typeof password === 'string' ? hashPassword(password) : (password?.hash ?? null),
         JSON.stringify(doc),
         stamp,
       );

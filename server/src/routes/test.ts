@@ -5,6 +5,7 @@ import { z } from 'zod';
 import type { Context } from '../context';
 import { digits, validate } from '../http';
 import { reset } from '../seed';
+import { caregiverTestRoutes } from './nominating';
 import { notificationTestRoutes } from './notifications';
 import { NUTRITION_GOAL } from './nutritioninfo';
 import { userReply } from './users';
@@ -25,6 +26,16 @@ export function testRoutes(r: Router, ctx: Context): void {
       req.query,
     );
     res.json({ status: true, result: ctx.relay.outbox(number) });
+  });
+
+  // Proves a full number as its owner would on the code screens (a code sent, read from the outbox
+  // and verified), so tests of the later sign-up screens need not walk them.
+  r.post('/test/verified', (req, res) => {
+    const { number } = validate(z.object({ number: digits() }), req.body);
+    ctx.relay.send(number);
+    const code = ctx.relay.outbox(number).at(-1)?.text.slice(0, 4) ?? '';
+    const { statusId, outcome } = ctx.relay.verify(number, code);
+    res.json({ status: outcome === 'verified', result: { statusId } });
   });
 
   // Lets the number's one-time code lapse at once, so a test need not wait ten minutes.
@@ -62,4 +73,5 @@ export function testRoutes(r: Router, ctx: Context): void {
   });
 
   notificationTestRoutes(r, ctx);
+  caregiverTestRoutes(r, ctx);
 }

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 export type GlucoseType = 'fasting' | 'postmeal' | 'random';
 
 /** The three kinds in screen order, with the names screens show. */
@@ -23,15 +21,4 @@ export interface GlucoseReading {
   user?: string;
   /** Given by the web service. */
   _id?: string;
-}
-
-/** The logged-day form of a local calendar day. */
-export function loggedDay(date: Date | number): string {
-  return dayjs(date).format('DD-MM-YYYY');
-}
-
-/** The first and the last millisecond of the local day holding `date`. */
-export function dayRange(date: Date | number): [number, number] {
-  const day = dayjs(date);
-  return [day.startOf('day').valueOf(), day.endOf('day').valueOf()];
 }

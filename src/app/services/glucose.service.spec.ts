@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { type GlucoseReading, dayRange, loggedDay } from '../models/glucose-reading';
+import { dayRange, loggedDay } from '../models/days';
+import type { GlucoseReading } from '../models/glucose-reading';
 import { GlucoseService } from './glucose.service';
 
 const reading = (): GlucoseReading => ({

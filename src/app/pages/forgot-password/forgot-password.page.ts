@@ -10,6 +10,7 @@ import type { PatientLookup } from '../../models/account';
 import { type OtpOutcome, type OtpStatusReply, readOtpStatus } from '../../models/otp';
 import { nationalDigits } from '../../models/phone-number';
 import { GlobalService } from '../../services/global.service';
+import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
 
 /** Code entry shows this long after the send went out, whether or not the relay answered. */
@@ -65,16 +66,16 @@ export class ForgotPasswordPage implements OnInit {
       void this.alert('Please, check your mobile number once');
       return;
     }
-    this.profile.checkUserByMobile(digits).subscribe({
-      next: (res) => {
+    this.profile
+      .checkUserByMobile(digits)
+      .pipe(logFailure('Number lookup'))
+      .subscribe((res) => {
         if (res?.status === true && res.result) {
           void this.sendOtp(digits, res.result);
         } else {
           void this.alert('Mobile Number Not Registered', 'Alert');
         }
-      },
-      error: (err) => console.log('Number lookup failed', err),
-    });
+      });
   }
 
   private async sendOtp(digits: string, user: PatientLookup): Promise<void> {

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { ports } from '../scripts/e2e-ports.mjs';
 import { api, expect, screen, test } from './fixtures';
 
 /** A number no seeded user holds; each test proves its own. */
@@ -48,6 +49,24 @@ async function lastCode(request: APIRequestContext, fullNumber: string): Promise
   return ((await res.json()).result as { text: string }[]).at(-1)!.text.slice(0, 4);
 }
 
+/**
+ * Another device proves the number through the relay's own hooks (the development hook tokens)
+ * and gets its own verification.
+ */
+async function proveElsewhere(request: APIRequestContext, fullNumber: string): Promise<string> {
+  const relay = `https://127.0.0.1:${ports.relay}`;
+  const sent = await request.post(`${relay}/devSendOtp0000000001/personal-sendotp`, {
+    params: { mobileno: fullNumber },
+    data: ' ',
+  });
+  expect(sent.ok()).toBeTruthy();
+  const code = await lastCode(request, fullNumber);
+  const verified = await request.get(`${relay}/devVerifyOtp00000003/personal-verifyotp`, {
+    params: { mobileno: fullNumber, otp: code },
+  });
+  return ((await verified.json()).response_url as string).split('/').pop()!;
+}
+
 /** A new user's road to the registration form: the number, the code from the outbox. */
 async function reachRegistration(
   page: Page,
@@ -76,14 +95,21 @@ async function startRegistration(
   request: APIRequestContext,
   mobile: string,
 ): Promise<Locator> {
-  const proved = await request.post(`${api}/test/verified`, { data: { number: `91${mobile}` } });
-  expect(await proved.json()).toMatchObject({ status: true });
+  const proved = await (
+    await request.post(`${api}/test/verified`, { data: { number: `91${mobile}` } })
+  ).json();
+  expect(proved).toMatchObject({ status: true });
   await page.goto('/welcome');
   await screen(page, 'app-welcome');
   await page.evaluate(
-    (mobileNumber) =>
-      (window as any).tamoSignUp({ mobileNumber, countryCode: '91', country: 'India' }),
-    mobile,
+    ([mobileNumber, verification]) =>
+      (window as any).tamoSignUp({
+        mobileNumber,
+        countryCode: '91',
+        country: 'India',
+        verification,
+      }),
+    [mobile, proved.result.statusId as string],
   );
   return screen(page, 'app-registration');
 }
@@ -172,7 +198,10 @@ test('a new patient walks from the number to the dashboard, and the stand-in hol
   const mobile = newNumber(2);
   const form = await reachRegistration(page, request, mobile);
   await fillForm(page, form);
+  const created = page.waitForRequest('**/users/patientsave');
   await form.getByRole('button', { name: 'NEXT' }).click();
+  // The account creation carries the verification the relay's status address named.
+  expect((await created).postDataJSON().verification).toMatch(/^[a-f0-9]{32}$/);
 
   // The sign-in asks for the dashboard as well; the medical history is where the patient lands.
   const history = await screen(page, 'app-medicalhistory');
@@ -369,11 +398,12 @@ test('a number that was registered meanwhile is refused with its toast, and nobo
 }) => {
   const mobile = newNumber(6);
   const form = await startRegistration(page, request, mobile);
-  // Another device finishes the sign-up of the same number first.
-  expect(
-    (await (await request.post(`${api}/users/patientsave`, { data: record(mobile) })).json())
-      .status,
-  ).toBe(true);
+  // Another device proves the same number and finishes its sign-up first.
+  const verification = await proveElsewhere(request, `91${mobile}`);
+  const elsewhere = await request.post(`${api}/users/patientsave`, {
+    data: { ...record(mobile), verification },
+  });
+  expect((await elsewhere.json()).status).toBe(true);
 
   await fillForm(page, form);
   await form.getByRole('button', { name: 'NEXT' }).click();

@@ -11,3 +11,27 @@ test('opens on the welcome screen, and the back key asks the shell to exit', asy
     .toBe(1);
   await expect(page).toHaveURL(/\/welcome$/);
 });
+
+test('the page allows scripts only from the app and connections only to its configured services', async ({
+  page,
+}) => {
+  await page.goto('/welcome');
+  await screen(page, 'app-welcome');
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  const directives = Object.fromEntries(
+    policy!.split(';').map((d) => {
+      const [name, ...values] = d.trim().split(/\s+/);
+      return [name, values];
+    }),
+  );
+  expect(directives['script-src']).toEqual(["'self'"]);
+  // The end-to-end build serves several workers, each on its own loopback ports.
+  expect(directives['connect-src']).toEqual(
+    expect.arrayContaining(["'self'", 'http://127.0.0.1:*', 'https://127.0.0.1:*']),
+  );
+  expect(
+    directives['connect-src'].every((s: string) => s === "'self'" || s.includes('127.0.0.1')),
+  ).toBe(true);
+});

@@ -52,6 +52,23 @@ export function testRoutes(r: Router, ctx: Context): void {
     res.json({ status: true });
   });
 
+  // Makes every session of the user with this number `days` older and unused as long, as time would.
+  r.post('/test/session/age', (req, res) => {
+    const { phoneno, days } = validate(
+      z.object({ phoneno: digits(), days: z.number().int().min(0).max(1000) }),
+      req.body,
+    );
+    const shift = `-${days} days`;
+    for (const user of ctx.users.byPhone(phoneno)) {
+      ctx.db
+        .prepare(
+          "UPDATE sessions SET created_at = strftime('%Y-%m-%dT%H:%M:%fZ', created_at, ?), last_used_at = strftime('%Y-%m-%dT%H:%M:%fZ', last_used_at, ?) WHERE user_id = ?",
+        )
+        .run(shift, shift, user._id);
+    }
+    res.json({ status: true });
+  });
+
   // Everything stored for the patient with this number, as the later screens would read it.
   r.get('/test/user/:phoneno', (req, res) => {
     const [user] = ctx.users.byPhone(validate(digits(), req.params.phoneno));

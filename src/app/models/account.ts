@@ -40,6 +40,8 @@ export interface SignUpRecord {
   BMI?: BmiResult;
   /** Set to [3] by `ProfileService.register` just before sending. */
   roles?: number[];
+  /** The relay's name for this client's verification of the number. */
+  verification?: string;
 }
 
 /** A copy of a user or sign-up record without its password, for whatever outlives the request. */
@@ -75,6 +77,14 @@ export interface PasswordResetRecord {
   password: string;
   /** ISO 8601 UTC with milliseconds. */
   updated_at: string;
+  /** The relay's name for this client's verification of the number. */
+  verification?: string;
+}
+
+/** What the forgot-password screen hands the new-password screen: whose password, and the proof. */
+export interface PasswordResetHandOff {
+  _id: string;
+  verification?: string;
 }
 
 /** The user record as the web service answers it; never with a password. */

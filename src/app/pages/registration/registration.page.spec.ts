@@ -14,7 +14,12 @@ import { RegistrationPage } from './registration.page';
 import { screenFakes } from '../../testing/screen-fakes';
 
 const api = environment.url;
-const handOff = { mobileNumber: '9000012345', countryCode: '91', country: 'India' };
+const handOff = {
+  mobileNumber: '9000012345',
+  countryCode: '91',
+  country: 'India',
+  verification: 'v-1',
+};
 const newUser = {
   _id: 'u9',
   firstname: 'Ravi',
@@ -256,6 +261,7 @@ describe('RegistrationPage', () => {
         phoneno: '9000012345',
         country: 'India',
         countryCode: '91',
+        verification: 'v-1',
         Weight: '70',
         Weight_type: 'kg',
         Height_type: 'cm',
@@ -299,8 +305,9 @@ describe('RegistrationPage', () => {
         'route sidemenu/dashboard (root component)',
         'route medicalhistory',
       ]);
-      const { password, ...rest } = create.request.body;
-      expect(password).toBeDefined();
+      // The next step gets neither the proof of the number nor the password.
+      const { password, verification, ...rest } = create.request.body;
+      expect([password, verification]).toEqual(['ravi@12345', 'v-1']);
       expect(s.global.storage).toEqual({ ...rest, userId: 'u9' });
     });
 

@@ -81,7 +81,10 @@ export class RegistrationPage {
         this.globalService.updateDocForPatent(code).pipe(logFailure(`Linking doctor ${code}`)),
       ),
     );
-    const handOff: SignUpWithUser = { ...withoutPassword(record), userId };
+    // The verification proved the number once; the later sign-up screens never send it.
+    const { verification, ...kept } = withoutPassword(record);
+    void verification;
+    const handOff: SignUpWithUser = { ...kept, userId };
     this.globalService.storage = handOff;
     void this.router.navigateByUrl('medicalhistory');
     return firstRecords;

@@ -57,6 +57,16 @@ const migrations: string[] = [
     sent_at INTEGER NOT NULL
   );
   `,
+  `
+  -- The food database: reference data, one row per food and measure (food-db.ts fills it).
+  CREATE TABLE foods (
+    _id TEXT PRIMARY KEY,
+    food_name TEXT NOT NULL,
+    food_group TEXT NOT NULL,
+    doc TEXT NOT NULL
+  );
+  CREATE INDEX foods_name ON foods (food_name);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -31,6 +31,7 @@ import { diseaseRoutes } from './routes/disease';
 import { emailRoutes } from './routes/email';
 import { lifestyleRoutes } from './routes/lifestyle';
 import { medhistoryRoutes } from './routes/medhistory';
+import { medicineRoutes } from './routes/medicines';
 import { nutritionRoutes } from './routes/nutritioninfo';
 import { profileRoutes } from './routes/profile';
 import { testRoutes } from './routes/test';
@@ -99,6 +100,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   groupuserRoutes(api, ctx);
   nominatingRoutes(api, ctx);
   emailRoutes(api, ctx);
+  medicineRoutes(api, ctx);
   app.use('/api', api);
 
   const root = Router();

@@ -6,7 +6,7 @@ import { seedCaregivers } from './seed-caregivers';
 import { seedExercise } from './seed-exercise';
 import { seedFood } from './seed-food';
 import { seedHealth } from './seed-health';
-import { ROLE } from './users';
+import { ROLE, hashPassword } from './users';
 
 /** Development and test accounts. Their passwords are for the local stand-in only. */
 export const SEED = {
@@ -124,13 +124,24 @@ export const SEED = {
   ],
 };
 
+// Hashing is slow by design; every reset would pay it again for the same seed passwords.
+const seedHashes = new Map<string, { hash: string }>();
+function seedHash(password: string): { hash: string } {
+  let hashed = seedHashes.get(password);
+  if (!hashed) seedHashes.set(password, (hashed = { hash: hashPassword(password) }));
+  return hashed;
+}
+
 /** Fills an empty database. Later resources add their reference lists here. */
 export function seed(ctx: Context): void {
   const doctorIds = SEED.doctors.map(
     (d) => ctx.users.create({ ...d, countryCode: '91', roles: [ROLE.doctor] })._id as string,
   );
   for (const { password, ...p } of SEED.patients) {
-    ctx.users.create({ ...p, roles: [ROLE.patient], doctors: doctorIds.slice(0, 2) }, password);
+    ctx.users.create(
+      { ...p, roles: [ROLE.patient], doctors: doctorIds.slice(0, 2) },
+      seedHash(password),
+    );
   }
   for (const c of SEED.caregivers) ctx.users.create({ ...c, roles: [ROLE.caregiver] });
   for (const e of SEED.employers) ctx.records.insert('employers', null, e);
@@ -145,7 +156,7 @@ export function reset(ctx: Context): void {
   ctx.db.transaction(() => {
     ctx.db.exec(
       'DELETE FROM sessions; DELETE FROM records; DELETE FROM users; DELETE FROM otp_codes; DELETE FROM otp_sends;' +
-        'DELETE FROM otp_status; DELETE FROM otp_verified; DELETE FROM sms_outbox;',
+        'DELETE FROM otp_status; DELETE FROM otp_verified; DELETE FROM sms_outbox; DELETE FROM throttle_events;',
     );
     seed(ctx);
   })();

@@ -2,35 +2,38 @@ import type { Router } from 'express';
 import { z } from 'zod';
 
 import type { Context } from '../context';
-import { bmiResult, isoDate, measure, upsertOwn } from '../fields';
+import { bmiResult, checkBodyMeasures, measure, pastDate, upsertOwn } from '../fields';
 import { numberish, refuse, reply, validate } from '../http';
 import type { Doc } from '../store';
 
 const PROFILE = 'profile';
 
 /** What a profile update may change. `Gender` is written at sign-up only, so it is not among them. */
-export const profileChange = z.object({
-  // Empty while a form leaves it out; a weight given is above zero.
-  Weight: z.union([numberish.pipe(z.number().positive()), z.literal(''), z.null()]).optional(),
-  Weight_type: z.enum(['kg', 'lbs']).optional(),
-  Height_type: z.enum(['cm', 'ft']).optional(),
-  Height_cm: measure.optional(),
-  Height_ft: measure.optional(),
-  Height_inc: measure.optional(),
-  DOB: isoDate.optional(),
-  BMI: bmiResult.optional(),
-});
+const profileChange = (now: () => Date) =>
+  z.object({
+    // Empty while a form leaves it out; a weight given is above zero.
+    Weight: z.union([numberish.pipe(z.number().positive()), z.literal(''), z.null()]).optional(),
+    Weight_type: z.enum(['kg', 'lbs']).optional(),
+    Height_type: z.enum(['cm', 'ft']).optional(),
+    Height_cm: measure.optional(),
+    Height_ft: measure.optional(),
+    Height_inc: measure.optional(),
+    DOB: pastDate(now).optional(),
+    BMI: bmiResult.optional(),
+  });
+type ProfileFields = z.infer<ReturnType<typeof profileChange>>;
 
 /** The first profile of a new patient, made with the account. */
 export function createProfile(
   ctx: Context,
   userId: string,
-  fields: z.infer<typeof profileChange> & { Gender: string },
+  fields: ProfileFields & { Gender: string },
 ): Doc {
   return upsertOwn(ctx, PROFILE, userId, fields);
 }
 
 export function profileRoutes(r: Router, ctx: Context): void {
+  const change = profileChange(ctx.now);
   r.get('/profile/getProfileByUserId', (req, res) => {
     const profile = ctx.records.latest(PROFILE, req.user._id);
     if (!profile) return refuse(res, 'No profile for this user', []);
@@ -39,7 +42,10 @@ export function profileRoutes(r: Router, ctx: Context): void {
 
   // Changes the fields sent and keeps every other.
   r.post('/profile/update', (req, res) => {
-    const fields = validate(profileChange, req.body);
-    reply(res, upsertOwn(ctx, PROFILE, req.user._id, fields));
+    const fields = validate(change, req.body);
+    reply(
+      res,
+      upsertOwn(ctx, PROFILE, req.user._id, fields, {}, (doc) => checkBodyMeasures(doc)),
+    );
   });
 }

@@ -2,6 +2,14 @@ import type { BmiResult, HeightUnit, Numeric, WeightUnit } from './body-measures
 
 export type Gender = 'male' | 'female';
 
+/**
+ * The e-mail rule of every form: letters, digits, full stops, hyphens or underscores; the at sign;
+ * two or more letters, full stops or hyphens; a full stop; two or more letters. The empty text
+ * passes (no pattern is tried).
+ */
+export const EMAIL_PATTERN = /^[A-Za-z0-9._-]+@[A-Za-z.-]{2,}\.[A-Za-z]{2,}$/;
+export const EMAIL_MESSAGE = 'Email format must be similar to name@example.com';
+
 /** The patient role; every sign-up in the app is a patient. */
 export const PATIENT_ROLE = 3;
 
@@ -32,7 +40,18 @@ export interface SignUpRecord {
   BMI?: BmiResult;
   /** Set to [3] by `ProfileService.register` just before sending. */
   roles?: number[];
+  /** The relay's name for this client's verification of the number. */
+  verification?: string;
 }
+
+/** A copy of a user or sign-up record without its password, for whatever outlives the request. */
+export function withoutPassword<T extends { password?: unknown }>(record: T): Omit<T, 'password'> {
+  const { password: _password, ...rest } = record;
+  return rest;
+}
+
+/** What sign-up hands to the medical-history step: the record as sent, without its password. */
+export type SignUpWithUser = Omit<SignUpRecord, 'password'> & { userId: string };
 
 /** The stored profile of the signed-in patient. `Gender` is written at sign-up only. */
 export interface ProfileRecord {
@@ -58,6 +77,14 @@ export interface PasswordResetRecord {
   password: string;
   /** ISO 8601 UTC with milliseconds. */
   updated_at: string;
+  /** The relay's name for this client's verification of the number. */
+  verification?: string;
+}
+
+/** What the forgot-password screen hands the new-password screen: whose password, and the proof. */
+export interface PasswordResetHandOff {
+  _id: string;
+  verification?: string;
 }
 
 /** The user record as the web service answers it; never with a password. */

@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable, catchError, forkJoin, map, of, switchMap, tap } from 'rxjs';
+import { Observable, forkJoin, map, of, switchMap, tap } from 'rxjs';
 
 import type { ApiReply } from '../../models/api-reply';
 import {
@@ -15,6 +15,7 @@ import {
 import type { VitalGoalRecord } from '../../models/vital-goals';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
+import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
 import { updateVitalGoals } from './goal-reminders';
@@ -115,27 +116,22 @@ export class EditmedicalhistoryPage implements OnInit {
       .getLifeStyle()
       .pipe(
         // Without the questions only their section stays empty; the stored answers travel back.
-        catchError((err) => {
-          console.log('Reading the lifestyle questions failed', err);
-          return of(undefined);
-        }),
+        logFailure('Reading the lifestyle questions', undefined),
         tap((res) => this.lifeStyle.set(asList(res?.result))),
         switchMap(() => this.profile.getDiseases()),
         tap((res) => (this.diseases = asList(res.result))),
         switchMap(() => this.profile.getMedicalHistory()),
+        logFailure('Reading the medical history'),
       )
-      .subscribe({
-        next: (res) => {
-          // No stored history: the update creates one from this screen's answers.
-          const record = res.status && res.result ? res.result : this.freshHistory();
-          this.userMedHistory = record;
-          this.self = asList(record.self);
-          this.family = asList(record.family);
-          this.lifeStyleFromDB.set(asList(record.lifestyle).map((a) => ({ ...a })));
-          this.createDiseaseList();
-          this.historyReady.set(true);
-        },
-        error: (err) => console.log('Reading the medical history failed', err),
+      .subscribe((res) => {
+        // No stored history: the update creates one from this screen's answers.
+        const record = res.status && res.result ? res.result : this.freshHistory();
+        this.userMedHistory = record;
+        this.self = asList(record.self);
+        this.family = asList(record.family);
+        this.lifeStyleFromDB.set(asList(record.lifestyle).map((a) => ({ ...a })));
+        this.createDiseaseList();
+        this.historyReady.set(true);
       });
   }
 
@@ -169,18 +165,20 @@ export class EditmedicalhistoryPage implements OnInit {
 
   /** The profile's gender and birth year, and the stored diabetes type and since-date. */
   getDiabeticInfo(): void {
-    this.profile.getProfileInfo().subscribe({
-      next: (res) => {
+    this.profile
+      .getProfileInfo()
+      .pipe(logFailure('Reading the profile'))
+      .subscribe((res) => {
         const p = res.status ? asList(res.result)[0] : undefined;
         if (!p) return;
         this.gender.set(p.Gender);
         const year = Number(/^(\d{4})/.exec(p.DOB ?? '')?.[1] ?? new Date(p.DOB).getFullYear());
         this.birthyear.set(Number.isFinite(year) ? year : undefined);
-      },
-      error: (err) => console.log('Reading the profile failed', err),
-    });
-    this.profile.getLatestDiabeticInfo().subscribe({
-      next: (res) => {
+      });
+    this.profile
+      .getLatestDiabeticInfo()
+      .pipe(logFailure('Reading the diabetic information'))
+      .subscribe((res) => {
         // No stored record counts as no diabetes; after a failed read the fields stay unset, so an
         // update leaves the stored type and since-date alone.
         if (res.status && res.result && res.result.TypeOfDiabetes !== '') {
@@ -190,18 +188,16 @@ export class EditmedicalhistoryPage implements OnInit {
           this.dsince.set(new Date().toISOString());
           this.dtype.set('Prediabetes');
         }
-      },
-      error: (err) => console.log('Reading the diabetic information failed', err),
-    });
+      });
   }
 
   GetVitalGoals(): void {
-    this.vital.getUserVitalGoals().subscribe({
-      next: (res) => {
+    this.vital
+      .getUserVitalGoals()
+      .pipe(logFailure('Reading the vital goals'))
+      .subscribe((res) => {
         if (res.status) this.vitalObj = res.result;
-      },
-      error: (err) => console.log('Reading the vital goals failed', err),
-    });
+      });
   }
 
   createDiseaseList(): void {
@@ -313,10 +309,7 @@ export class EditmedicalhistoryPage implements OnInit {
           .pipe(map((tips) => saved.status === true && tips.status === true)),
       ),
       tap((ok) => void this.toast(ok ? 'Successfully updated' : 'Update Failed, Try later')),
-      catchError((err) => {
-        console.log('The history or tip update failed', err);
-        return of(undefined);
-      }),
+      logFailure('The history or tip update', undefined),
     );
 
     forkJoin([goal$, diabetic$, history$]).subscribe(() => this.saving.set(false));
@@ -338,12 +331,7 @@ export class EditmedicalhistoryPage implements OnInit {
     what: string,
     request: Observable<ApiReply<T>>,
   ): Observable<ApiReply<T> | undefined> {
-    return request.pipe(
-      catchError((err) => {
-        console.log(`The ${what} failed`, err);
-        return of(undefined);
-      }),
-    );
+    return request.pipe(logFailure(`The ${what}`, undefined));
   }
 
   private async toast(message: string): Promise<void> {

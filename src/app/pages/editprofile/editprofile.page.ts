@@ -4,18 +4,17 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
+import { Observable, finalize, forkJoin, map, of, switchMap } from 'rxjs';
 
-import type { UserRecord } from '../../models/account';
+import { EMAIL_MESSAGE, EMAIL_PATTERN, type UserRecord } from '../../models/account';
 import type { ApiReply } from '../../models/api-reply';
 import type { BmiResult, Numeric } from '../../models/body-measures';
 import type { DiabeticInfo } from '../../models/medical-history';
 import type { VitalGoalRecord, VitalGoalUpdate, VitalTrackEntry } from '../../models/vital-goals';
 import { ProfileService } from '../../services/profile.service';
+import { logFailure } from '../../services/log-failure';
 import { VitalService } from '../../services/vital.service';
 import {
-  EMAIL_MESSAGE,
-  EMAIL_PATTERN,
   type LoadedRecords,
   type ProfileEditValues,
   type SaveBodies,
@@ -94,36 +93,36 @@ export class EditprofilePage implements OnInit {
   }
 
   getUserVitalGoals(): void {
-    this.vitalService.getUserVitalGoals().subscribe({
-      next: (res) => {
+    this.vitalService
+      .getUserVitalGoals()
+      .pipe(
+        logFailure('Reading the vital goals'),
+        finalize(() => this.goalSettled.set(true)),
+      )
+      .subscribe((res) => {
         if (res.status) this.vitalObj = res.result;
-        this.goalSettled.set(true);
-      },
-      error: (err) => {
-        console.log('Reading the vital goals failed', err);
-        this.goalSettled.set(true);
-      },
-    });
+      });
   }
 
   async getUserData(): Promise<void> {
     const loading = await this.loadingCtrl.create({ message: 'loading...' });
     await loading.present();
-    this.profileService.getUserInfo().subscribe({
-      next: (res) => {
-        void loading.dismiss();
+    this.profileService
+      .getUserInfo()
+      .pipe(
+        logFailure('Reading the user'),
+        finalize(() => void loading.dismiss()),
+      )
+      .subscribe((res) => {
         if (res.status && Array.isArray(res.result)) {
           this.userInfo.set(res.result);
           this.form_validations.controls.email.setValue(res.result[0]?.email ?? '');
         }
-      },
-      error: (err) => {
-        void loading.dismiss();
-        console.log('Reading the user failed', err);
-      },
-    });
-    this.profileService.getProfileInfo().subscribe({
-      next: (res) => {
+      });
+    this.profileService
+      .getProfileInfo()
+      .pipe(logFailure('Reading the profile'))
+      .subscribe((res) => {
         const p = res.status && Array.isArray(res.result) ? res.result[0] : undefined;
         if (!p) return;
         this.weight.set(p.Weight);
@@ -135,11 +134,14 @@ export class EditprofilePage implements OnInit {
         this.DOB.set(p.DOB);
         this.gender = p.Gender;
         this.profileLoaded.set(true);
-      },
-      error: (err) => console.log('Reading the profile failed', err),
-    });
-    this.profileService.getLatestDiabeticInfo().subscribe({
-      next: (res) => {
+      });
+    this.profileService
+      .getLatestDiabeticInfo()
+      .pipe(
+        logFailure('Reading the diabetic information'),
+        finalize(() => this.diabeticSettled.set(true)),
+      )
+      .subscribe((res) => {
         const d = res.status ? res.result : undefined;
         if (d) {
           this.diabetesSince = d.DiabeticSince;
@@ -148,13 +150,7 @@ export class EditprofilePage implements OnInit {
           this.postValues = { lower: d.Target_Min_PBG, upper: d.Target_Max_PBG };
           this.diabeticLoaded = true;
         }
-        this.diabeticSettled.set(true);
-      },
-      error: (err) => {
-        console.log('Reading the diabetic information failed', err);
-        this.diabeticSettled.set(true);
-      },
-    });
+      });
   }
 
   /** Converts the weight into the newly chosen unit. */
@@ -222,10 +218,7 @@ export class EditprofilePage implements OnInit {
     const diabetic$: Observable<boolean> = b.diabetic
       ? this.profileService.updateDiabeticInfo(b.diabetic).pipe(
           map(() => true),
-          catchError((err) => {
-            console.log('The diabetic update failed', err);
-            return of(false);
-          }),
+          logFailure('The diabetic update', false),
         )
       : of(true);
     const goal$ = diabetic$.pipe(
@@ -266,10 +259,7 @@ export class EditprofilePage implements OnInit {
         if (!res.status) console.log(`The ${what} was refused`, res.message);
         return res;
       }),
-      catchError((err) => {
-        console.log(`The ${what} failed`, err);
-        return of(undefined);
-      }),
+      logFailure(`The ${what}`, undefined),
     );
   }
 

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 
 import type { ProfileRecord, UserRecord } from '../../models/account';
+import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
 import { birthDateText, bmiText, capitalizeWords, heightText } from './personal-display';
 
@@ -32,18 +33,18 @@ export class PersonalPage implements ViewWillEnter {
 
   /** A refused or failed read keeps what the screen showed before. */
   getUserInfo(): void {
-    this.profile.getUserInfo().subscribe({
-      next: (res) => {
+    this.profile
+      .getUserInfo()
+      .pipe(logFailure('Reading the user'))
+      .subscribe((res) => {
         if (res.status) this.userInfo.set(Array.isArray(res.result) ? res.result : []);
-      },
-      error: (err) => console.log('Reading the user failed', err),
-    });
-    this.profile.getProfileInfo().subscribe({
-      next: (res) => {
+      });
+    this.profile
+      .getProfileInfo()
+      .pipe(logFailure('Reading the profile'))
+      .subscribe((res) => {
         if (res.status) this.profileInfo.set(Array.isArray(res.result) ? res.result : []);
-      },
-      error: (err) => console.log('Reading the profile failed', err),
-    });
+      });
   }
 
   updateProfile(): void {

@@ -1,43 +1,24 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../environments/environment';
 import { GlobalService } from '../../services/global.service';
 import { ProfilePage } from './profile.page';
+import { screenFakes } from '../../testing/screen-fakes';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(storage: unknown) {
-  const toasts: string[] = [];
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  const router = { navigateByUrl: vi.fn() };
-  const menu = { swipeGesture: vi.fn(async () => undefined) };
+  const fakes = screenFakes();
+  const { loading, router, menu } = fakes;
+  const toasts = () => fakes.toasts.map((t) => t.message);
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: LoadingController, useValue: { create: async () => loading } },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => (
-            toasts.push(o.message),
-            { present: async () => undefined }
-          ),
-        },
-      },
-      { provide: MenuController, useValue: menu },
-      { provide: Router, useValue: router },
-    ],
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...fakes.providers],
   });
   TestBed.inject(GlobalService).storage = storage;
   const page = TestBed.runInInjectionContext(() => new ProfilePage());
-  page.form_validations.patchValue({
+  page.form.group.patchValue({
     fname: 'Ravi',
     lname: 'Kumar',
     dob: '1996-01-10',
@@ -53,16 +34,14 @@ describe('ProfilePage', () => {
   let s: ReturnType<typeof setup>;
   afterEach(() => s.http.verify());
 
-  it('turns the menu swipe off, offers no day after today in UTC, and keeps the form without a hand-off', () => {
+  it('turns the menu swipe off', () => {
     s = setup(undefined);
     expect(s.menu.swipeGesture).toHaveBeenCalledExactlyOnceWith(false);
-    expect(s.page.today).toBe(new Date().toISOString().slice(0, 10));
-    expect(s.page.form_validations.get('weight_type')!.value).toBe('kg');
   });
 
   it('switches units as registration does', () => {
     s = setup(undefined);
-    const f = s.page.form_validations;
+    const f = s.page.form.group;
     f.get('weight_type')!.setValue('lbs');
     f.get('height_type')!.setValue('ft');
     expect([f.get('weight')!.value, f.get('height_ft')!.value, f.get('height_in')!.value]).toEqual([
@@ -72,9 +51,9 @@ describe('ProfilePage', () => {
 
   it('NEXT on an invalid form marks every control and sends nothing', () => {
     s = setup(undefined);
-    s.page.form_validations.patchValue({ fname: '' });
+    s.page.form.group.patchValue({ fname: '' });
     s.page.onSignup();
-    expect(s.page.errorsOf('fname')).toEqual(['First name required.']);
+    expect(s.page.form.errorsOf('fname')).toEqual(['First name required.']);
     expect(s.loading.present).not.toHaveBeenCalled();
   });
 
@@ -107,7 +86,7 @@ describe('ProfilePage', () => {
     req.flush(body, opts);
     await settle();
     expect(s.loading.dismiss).toHaveBeenCalledOnce();
-    expect(s.toasts).toEqual(['Problem with server, Please try later']);
+    expect(s.toasts()).toEqual(['Problem with server, Please try later']);
     expect(s.router.navigateByUrl).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../environments/environment';
 import { AppShellAdapter } from '../../native/app-shell.adapter';
@@ -15,9 +11,15 @@ import {
 import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { RegistrationPage } from './registration.page';
+import { screenFakes } from '../../testing/screen-fakes';
 
 const api = environment.url;
-const handOff = { mobileNumber: '9000012345', countryCode: '91', country: 'India' };
+const handOff = {
+  mobileNumber: '9000012345',
+  countryCode: '91',
+  country: 'India',
+  verification: 'v-1',
+};
 const newUser = {
   _id: 'u9',
   firstname: 'Ravi',
@@ -30,14 +32,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** The screen with the real services on a test HTTP back end; the overlays and router are fakes. */
 function setup(options: { docCodes?: string[] } = {}) {
-  const events: string[] = [];
-  const toasts: string[] = [];
-  const alerts: string[] = [];
-  const loading = {
-    present: vi.fn(async () => void events.push('overlay shown')),
-    dismiss: vi.fn(async () => (events.push('overlay closed'), true)),
-  };
-  const router = { navigateByUrl: vi.fn((url: string) => void events.push(`route ${url}`)) };
+  const fakes = screenFakes();
+  const { events, loading, router } = fakes;
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
@@ -52,26 +48,7 @@ function setup(options: { docCodes?: string[] } = {}) {
         },
       },
       { provide: AppShellAdapter, useValue: { ready: () => new Promise(() => undefined) } },
-      { provide: LoadingController, useValue: { create: async () => loading } },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => (
-            toasts.push(o.message),
-            { present: async () => undefined }
-          ),
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (o: { message: string }) => (
-            alerts.push(o.message),
-            { present: async () => undefined }
-          ),
-        },
-      },
-      { provide: Router, useValue: router },
+      ...fakes.providers,
     ],
   });
   const auth = TestBed.inject(AuthService);
@@ -84,6 +61,8 @@ function setup(options: { docCodes?: string[] } = {}) {
   global.storage = { ...handOff };
   const page = TestBed.runInInjectionContext(() => new RegistrationPage());
   const http = TestBed.inject(HttpTestingController);
+  const toasts = () => fakes.toasts.map((t) => t.message);
+  const alerts = () => fakes.alerts.map((a) => a.message);
   return { page, http, events, toasts, alerts, loading, router, global };
 }
 
@@ -91,7 +70,7 @@ type Setup = ReturnType<typeof setup>;
 
 /** A valid form: a man of 30, 170 cm, 70 kg. */
 function fill(page: RegistrationPage, values: Record<string, unknown> = {}) {
-  page.form_validations.patchValue({
+  page.form.group.patchValue({
     fname: 'Ravi',
     lname: 'Kumar',
     email: '',
@@ -116,7 +95,7 @@ const shown = (page: RegistrationPage) =>
     'height_cms',
     'height_ft',
     'height_in',
-  ].flatMap((n) => page.errorsOf(n));
+  ].flatMap((n) => page.form.errorsOf(n));
 
 describe('RegistrationPage', () => {
   let s: Setup;
@@ -155,11 +134,11 @@ describe('RegistrationPage', () => {
       ['abcd.ef', false],
     ])('e-mail %j passes the rule: %s', (email, passes) => {
       s = setup();
-      const control = s.page.form_validations.get('email')!;
+      const control = s.page.form.group.get('email')!;
       control.setValue(email);
       control.markAsTouched();
       expect(control.valid).toBe(passes);
-      expect(s.page.errorsOf('email')).toEqual(
+      expect(s.page.form.errorsOf('email')).toEqual(
         passes ? [] : ['Email format must be similar to name@example.com'],
       );
     });
@@ -177,22 +156,22 @@ describe('RegistrationPage', () => {
       ['height_cms', '272', undefined],
     ])('%s %j shows %j', (name, value, message) => {
       s = setup();
-      const control = s.page.form_validations.get(name)!;
+      const control = s.page.form.group.get(name)!;
       control.setValue(value);
       control.markAsDirty();
-      expect(s.page.errorsOf(name)).toEqual(message ? [message] : []);
+      expect(s.page.form.errorsOf(name)).toEqual(message ? [message] : []);
     });
 
     it('refuses a weight under 1 kg once converted, and feet or inches that are not digits', () => {
       s = setup();
-      const f = s.page.form_validations;
+      const f = s.page.form.group;
       f.patchValue({ weight: '1' });
       f.get('weight_type')!.setValue('lbs'); // 1 kg is 2 lbs after the switch
       f.patchValue({ weight: '1' });
       f.get('weight')!.markAsDirty();
-      expect(s.page.errorsOf('weight')).toEqual(['Weight Cannot be 0.']);
+      expect(s.page.form.errorsOf('weight')).toEqual(['Weight Cannot be 0.']);
       f.patchValue({ weight: '2' });
-      expect(s.page.errorsOf('weight')).toEqual([]);
+      expect(s.page.form.errorsOf('weight')).toEqual([]);
 
       f.get('height_type')!.setValue('ft');
       for (const [ft, inches, messages] of [
@@ -206,9 +185,10 @@ describe('RegistrationPage', () => {
         f.patchValue({ height_ft: ft, height_in: inches });
         f.get('height_ft')!.markAsDirty();
         f.get('height_in')!.markAsDirty();
-        expect([...s.page.errorsOf('height_ft'), ...s.page.errorsOf('height_in')]).toEqual(
-          messages,
-        );
+        expect([
+          ...s.page.form.errorsOf('height_ft'),
+          ...s.page.form.errorsOf('height_in'),
+        ]).toEqual(messages);
       }
     });
   });
@@ -217,8 +197,8 @@ describe('RegistrationPage', () => {
     it('70 kg switched to Lbs shows 154; the record holds 154 lbs and the BMI of 70 kg', async () => {
       s = setup();
       fill(s.page);
-      s.page.form_validations.get('weight_type')!.setValue('lbs');
-      expect(s.page.form_validations.get('weight')!.value).toBe(154);
+      s.page.form.group.get('weight_type')!.setValue('lbs');
+      expect(s.page.form.group.get('weight')!.value).toBe(154);
       s.page.onSignup();
       await settle();
       const body = s.http.expectOne(`${api}/users/patientsave`).request.body;
@@ -228,14 +208,14 @@ describe('RegistrationPage', () => {
     it('182 cm shows 6 ft 0 in and back 182 cm; each mode sends only its own height fields', async () => {
       s = setup();
       fill(s.page, { height_cms: '182' });
-      const f = s.page.form_validations;
+      const f = s.page.form.group;
       f.get('height_type')!.setValue('ft');
       expect([
         f.get('height_ft')!.value,
         f.get('height_in')!.value,
         f.get('height_cms')!.disabled,
       ]).toEqual([6, 0, true]);
-      expect(s.page.errorsOf('height_cms')).toEqual([]);
+      expect(s.page.form.errorsOf('height_cms')).toEqual([]);
       f.get('height_type')!.setValue('cm');
       expect(f.get('height_cms')!.value).toBe(182);
 
@@ -257,7 +237,7 @@ describe('RegistrationPage', () => {
     fill(s.page, { dob: '2026-06-02' });
     s.page.onSignup();
     await settle();
-    expect(s.toasts).toEqual(['Future date is not allowed here..']);
+    expect(s.toasts()).toEqual(['Future date is not allowed here..']);
     expect(s.loading.present).not.toHaveBeenCalled();
   });
 
@@ -281,6 +261,7 @@ describe('RegistrationPage', () => {
         phoneno: '9000012345',
         country: 'India',
         countryCode: '91',
+        verification: 'v-1',
         Weight: '70',
         Weight_type: 'kg',
         Height_type: 'cm',
@@ -324,8 +305,9 @@ describe('RegistrationPage', () => {
         'route sidemenu/dashboard (root component)',
         'route medicalhistory',
       ]);
-      const { password, ...rest } = create.request.body;
-      expect(password).toBeDefined();
+      // The next step gets neither the proof of the number nor the password.
+      const { password, verification, ...rest } = create.request.body;
+      expect([password, verification]).toEqual(['ravi@12345', 'v-1']);
       expect(s.global.storage).toEqual({ ...rest, userId: 'u9' });
     });
 
@@ -369,10 +351,10 @@ describe('RegistrationPage', () => {
         answer(s.http.expectOne(`${api}/users/patientsave`) as never);
         await settle();
         expect(s.events).toEqual(['overlay shown', 'overlay closed']);
-        expect(s.toasts).toEqual([toast]);
+        expect(s.toasts()).toEqual([toast]);
         expect(s.router.navigateByUrl).not.toHaveBeenCalled();
         expect(s.global.storage).toEqual(handOff);
-        expect(s.page.form_validations.get('fname')!.value).toBe('Ravi');
+        expect(s.page.form.group.get('fname')!.value).toBe('Ravi');
       },
     );
 
@@ -387,8 +369,8 @@ describe('RegistrationPage', () => {
         .expectOne(`${api}/auth/loginwithphone`)
         .flush({}, { status: 401, statusText: 'Unauthorized' });
       await settle();
-      expect(s.alerts).toEqual(['Username or password is incorrect']);
-      expect(s.toasts).toEqual([]);
+      expect(s.alerts()).toEqual(['Username or password is incorrect']);
+      expect(s.toasts()).toEqual([]);
       expect(s.router.navigateByUrl).not.toHaveBeenCalled();
       expect(s.global.storage).toEqual(handOff);
     });

@@ -21,6 +21,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FoodResultsComponent } from '../../components/food-results/food-results.component';
 import { FoodPageRoutingModule } from './food-routing.module';
 import { FoodPage } from './food.page';
 
@@ -28,6 +29,7 @@ import { FoodPage } from './food.page';
   imports: [
     CommonModule,
     FoodPageRoutingModule,
+    FoodResultsComponent,
     IonBackButton,
     IonButton,
     IonButtons,

@@ -6,7 +6,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import {
-  addCircle,
   addCircleOutline,
   calendarOutline,
   chevronDown,
@@ -76,7 +75,6 @@ export class FoodPage implements OnInit, ViewWillEnter {
 
   constructor() {
     addIcons({
-      addCircle,
       addCircleOutline,
       calendarOutline,
       chevronDown,

@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { NutritionFactsComponent } from '../../components/nutrition-facts/nutrition-facts.component';
+import { FoodResultsComponent } from '../../components/food-results/food-results.component';
 import { FooddetailsPageRoutingModule } from './fooddetails-routing.module';
 import { FooddetailsPage } from './fooddetails.page';
 
@@ -23,6 +24,7 @@ import { FooddetailsPage } from './fooddetails.page';
   imports: [
     CommonModule,
     FooddetailsPageRoutingModule,
+    FoodResultsComponent,
     NutritionFactsComponent,
     IonBackButton,
     IonButton,

@@ -97,11 +97,11 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   activityRoutes(api, ctx);
   exercisegoalRoutes(api, ctx);
   glucoseRoutes(api, ctx);
+  medicineRoutes(api, ctx);
   groupRoutes(api, ctx);
   groupuserRoutes(api, ctx);
   nominatingRoutes(api, ctx);
   emailRoutes(api, ctx);
-  medicineRoutes(api, ctx);
   app.use('/api', api);
 
   const root = Router();

@@ -154,7 +154,6 @@ export function seed(ctx: Context): void {
   seedExercise(ctx, ['9876543210', '9988776655']);
   seedCircle(ctx);
   seedFood(ctx);
-  seedCircle(ctx);
 }
 
 export function reset(ctx: Context): void {

@@ -9,6 +9,7 @@ import { GlucoseService } from '../../services/glucose.service';
 import { MedicationService } from '../../services/medication.service';
 import { ProfileService } from '../../services/profile.service';
 import { GOAL_PIE_DELAY_MS, HomePage } from './home.page';
+import { StepsSync } from './steps-sync';
 
 type Replies = Record<string, () => Observable<unknown>>;
 
@@ -55,6 +56,7 @@ function setup(replies: Replies = {}) {
         useValue: { get: async () => ({ _id: 'u1', firstname: 'asha' }) },
       },
       { provide: ConnectionToastService, useValue: toast },
+      { provide: StepsSync, useValue: { refresh: async () => undefined } },
       {
         provide: FoodService,
         useValue: {

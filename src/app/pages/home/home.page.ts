@@ -29,6 +29,7 @@ import {
   windowWidth,
 } from './add-menu';
 import { consumedPie, goalPie, goalValues } from './food-pies';
+import { StepsSync } from './steps-sync';
 import {
   type GlucoseTargets,
   average,
@@ -176,7 +177,6 @@ export class HomePage {
   // The steps below are filled by the push messages, health-store steps, meal suggestions,
   // vitals tile map, meal choice, meter socket, tips and points of the home screen.
   generateFCM(): void {}
-  google_fit_check_is_Available(): void {}
   getNutritionData(): void {}
   hourOfDay(): void {}
   getVitalsData(): void {}
@@ -186,6 +186,17 @@ export class HomePage {
   currentChallenges(): void {}
   /** The meter button: the QR pairing. */
   pairMeter(): void {}
+
+  private readonly stepsSync = inject(StepsSync);
+
+  /** Today's steps and the goal from the health store. */
+  google_fit_check_is_Available(): void {
+    void this.stepsSync.refresh({
+      setSteps: (count) => this.steps.set(count),
+      goal: () => this.goal_steps(),
+      setGoal: (goal) => this.goal_steps.set(goal),
+    });
+  }
 
   /** The nutrition goal and the day's food log, read together. */
   getFood(): void {

@@ -9,6 +9,7 @@ import { GlucoseService } from '../../services/glucose.service';
 import { MedicationService } from '../../services/medication.service';
 import { ProfileService } from '../../services/profile.service';
 import { GOAL_PIE_DELAY_MS, HomePage } from './home.page';
+import { PushHandler } from './push-handler';
 import { StepsSync } from './steps-sync';
 
 type Replies = Record<string, () => Observable<unknown>>;
@@ -57,6 +58,10 @@ function setup(replies: Replies = {}) {
       },
       { provide: ConnectionToastService, useValue: toast },
       { provide: StepsSync, useValue: { refresh: async () => undefined } },
+      {
+        provide: PushHandler,
+        useValue: { saveToken: async () => undefined, listen: () => ({ unsubscribe() {} }) },
+      },
       {
         provide: FoodService,
         useValue: {

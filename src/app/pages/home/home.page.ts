@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, type OnDestroy, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { EChartsCoreOption } from 'echarts/core';
 import { use } from 'echarts/core';
@@ -6,7 +6,7 @@ import { PieChart } from 'echarts/charts';
 import { TitleComponent, TooltipComponent } from 'echarts/components';
 import { addIcons } from 'ionicons';
 import { add, notificationsOutline, trophy } from 'ionicons/icons';
-import { type MonoTypeOperatorFunction, catchError, EMPTY } from 'rxjs';
+import { type MonoTypeOperatorFunction, type Subscription, catchError, EMPTY } from 'rxjs';
 
 import { dayRange } from '../../models/days';
 import type { MedicineRecord } from '../../models/medicine';
@@ -29,6 +29,7 @@ import {
   windowWidth,
 } from './add-menu';
 import { consumedPie, goalPie, goalValues } from './food-pies';
+import { PushHandler } from './push-handler';
 import { StepsSync } from './steps-sync';
 import {
   type GlucoseTargets,
@@ -58,7 +59,7 @@ const STATE_WORDS = {
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage {
+export class HomePage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly toast = inject(ConnectionToastService);
@@ -176,7 +177,6 @@ export class HomePage {
 
   // The steps below are filled by the push messages, health-store steps, meal suggestions,
   // vitals tile map, meal choice, meter socket, tips and points of the home screen.
-  generateFCM(): void {}
   getNutritionData(): void {}
   hourOfDay(): void {}
   getVitalsData(): void {}
@@ -188,6 +188,24 @@ export class HomePage {
   pairMeter(): void {}
 
   private readonly stepsSync = inject(StepsSync);
+  private readonly pushHandler = inject(PushHandler);
+  private pushMessages?: Subscription;
+
+  /** The token on every entry; one subscription to the messages for the screen's whole life. */
+  generateFCM(): void {
+    this.store
+      .get(USER_KEY)
+      .then((user) => {
+        if (!user?._id) return;
+        void this.pushHandler.saveToken(user._id);
+        this.pushMessages ??= this.pushHandler.listen();
+      })
+      .catch((err) => console.log('Reading the stored user failed', err));
+  }
+
+  ngOnDestroy(): void {
+    this.pushMessages?.unsubscribe();
+  }
 
   /** Today's steps and the goal from the health store. */
   google_fit_check_is_Available(): void {

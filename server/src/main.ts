@@ -7,6 +7,7 @@ import { generate } from 'selfsigned';
 import { buildApp } from './app';
 import { config } from './config';
 import { createContext } from './context';
+import { attachMeterSocket } from './meter-socket';
 import { buildMedicineApp } from './medicine-app';
 import { HOOKS, buildRelayApp, type HookTokens } from './relay-app';
 import { seedIfEmpty } from './seed';
@@ -60,6 +61,7 @@ medicine.listen(config.medicinePort, config.host, () => {
 const api = createServer(
   buildApp(ctx, { appOrigins: config.appOrigins, testRoutes: config.testRoutes }),
 );
+attachMeterSocket(api, ctx, config.appOrigins);
 api.listen(config.apiPort, config.host, () => {
   console.log(`Tamo web service stand-in: http://${config.host}:${config.apiPort}/api`);
 });

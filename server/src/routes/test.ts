@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import type { Context } from '../context';
 import { digits, validate } from '../http';
+import { meterTestRoutes } from '../meter-socket';
 import { reset } from '../seed';
 import { clearCircles } from '../seed-circle';
 import { consultTestRoutes } from './appointment';
@@ -100,4 +101,5 @@ export function testRoutes(r: Router, ctx: Context): void {
   notificationTestRoutes(r, ctx);
   consultTestRoutes(r, ctx);
   caregiverTestRoutes(r, ctx);
+  meterTestRoutes(r, ctx);
 }

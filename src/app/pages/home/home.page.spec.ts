@@ -9,6 +9,7 @@ import { GlucoseService } from '../../services/glucose.service';
 import { MedicationService } from '../../services/medication.service';
 import { ProfileService } from '../../services/profile.service';
 import { GOAL_PIE_DELAY_MS, HomePage } from './home.page';
+import { MeterLink } from './meter-status';
 import { PushHandler } from './push-handler';
 import { StepsSync } from './steps-sync';
 
@@ -58,6 +59,7 @@ function setup(replies: Replies = {}) {
       },
       { provide: ConnectionToastService, useValue: toast },
       { provide: StepsSync, useValue: { refresh: async () => undefined } },
+      { provide: MeterLink, useValue: { open: async () => ({ disconnect() {} }) } },
       {
         provide: PushHandler,
         useValue: { saveToken: async () => undefined, listen: () => ({ unsubscribe() {} }) },

@@ -5,6 +5,7 @@ import { use } from 'echarts/core';
 import { PieChart } from 'echarts/charts';
 import { TitleComponent, TooltipComponent } from 'echarts/components';
 import { addIcons } from 'ionicons';
+import type { Socket } from 'socket.io-client';
 import { add, notificationsOutline, trophy } from 'ionicons/icons';
 import { type MonoTypeOperatorFunction, type Subscription, catchError, EMPTY } from 'rxjs';
 
@@ -29,6 +30,7 @@ import {
   windowWidth,
 } from './add-menu';
 import { consumedPie, goalPie, goalValues } from './food-pies';
+import { MeterLink, StatusTimer } from './meter-status';
 import { PushHandler } from './push-handler';
 import { StepsSync } from './steps-sync';
 import {
@@ -181,11 +183,12 @@ export class HomePage implements OnDestroy {
   hourOfDay(): void {}
   getVitalsData(): void {}
   saveMealPreferences(): void {}
-  deviceSyn(): void {}
   getArticleByUser(): void {}
   currentChallenges(): void {}
   /** The meter button: the QR pairing. */
-  pairMeter(): void {}
+  pairMeter(): void {
+    void this.meter.pair();
+  }
 
   private readonly stepsSync = inject(StepsSync);
   private readonly pushHandler = inject(PushHandler);
@@ -203,8 +206,32 @@ export class HomePage implements OnDestroy {
       .catch((err) => console.log('Reading the stored user failed', err));
   }
 
+  private readonly meter = inject(MeterLink);
+  private readonly statusTimer = new StatusTimer((on) => this.isDeviceConnected.set(on));
+  private meterSocket?: Promise<Socket | undefined>;
+
+  /** One status socket for the screen's whole life, opened once the user is known. */
+  deviceSyn(): void {
+    this.meterSocket ??= this.store
+      .get(USER_KEY)
+      .then((user) => {
+        if (!user?._id) {
+          this.meterSocket = undefined;
+          return undefined;
+        }
+        return this.meter.open(user._id, () => this.statusTimer.report());
+      })
+      .catch((err) => {
+        console.log('Opening the meter socket failed', err);
+        this.meterSocket = undefined;
+        return undefined;
+      });
+  }
+
   ngOnDestroy(): void {
     this.pushMessages?.unsubscribe();
+    this.statusTimer.stop();
+    void this.meterSocket?.then((s) => s?.disconnect());
   }
 
   /** Today's steps and the goal from the health store. */

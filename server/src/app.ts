@@ -31,6 +31,7 @@ import { diseaseRoutes } from './routes/disease';
 import { emailRoutes } from './routes/email';
 import { lifestyleRoutes } from './routes/lifestyle';
 import { medhistoryRoutes } from './routes/medhistory';
+import { medicineRoutes } from './routes/medicines';
 import { nutritionRoutes } from './routes/nutritioninfo';
 import { profileRoutes } from './routes/profile';
 import { testRoutes } from './routes/test';
@@ -96,6 +97,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   activityRoutes(api, ctx);
   exercisegoalRoutes(api, ctx);
   glucoseRoutes(api, ctx);
+  medicineRoutes(api, ctx);
   groupRoutes(api, ctx);
   groupuserRoutes(api, ctx);
   nominatingRoutes(api, ctx);

@@ -5,7 +5,7 @@ import express from 'express';
 import { z } from 'zod';
 
 import { shellOrigins } from './config';
-import { HttpError, errorHandler, validate } from './http';
+import { HttpError, errorHandler, securityHeaders, validate } from './http';
 import { searchBrands } from './medicine-brands';
 
 export interface MedicineOptions {
@@ -24,6 +24,7 @@ function sameText(a: string, b: string): boolean {
 export function buildMedicineApp(options: MedicineOptions): express.Express {
   const app = express();
   app.disable('x-powered-by');
+  app.use(securityHeaders);
   app.use(
     cors({ origin: [...options.appOrigins, ...shellOrigins], allowedHeaders: ['authorization'] }),
   );

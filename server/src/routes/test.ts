@@ -5,6 +5,7 @@ import { z } from 'zod';
 import type { Context } from '../context';
 import { digits, validate } from '../http';
 import { reset } from '../seed';
+import { graphTestRoutes } from './graph';
 import { caregiverTestRoutes } from './nominating';
 import { notificationTestRoutes } from './notifications';
 import { NUTRITION_GOAL } from './nutritioninfo';
@@ -91,4 +92,5 @@ export function testRoutes(r: Router, ctx: Context): void {
 
   notificationTestRoutes(r, ctx);
   caregiverTestRoutes(r, ctx);
+  graphTestRoutes(r, ctx);
 }

@@ -29,15 +29,16 @@ export function trendCharts(series: TrendSeries): TrendChart[] {
 }
 
 /**
- * A chart's options. Every chart has the same fixed left margin, so a day sits at the same x in
- * all three; the tooltip stays at the top right, level with the title, until the next move.
+ * A chart's options. A day sits at the same x in all three charts; the tooltip stays at the top right, level with the title, until the next move.
  */
 export function trendOptions(chart: TrendChart, labels: string[]): EChartsCoreOption {
   return {
     animation: false,
     color: [chart.color],
     title: { text: chart.name, left: 30, top: 10, itemGap: 0, textStyle: { fontSize: 14 } },
-    grid: { left: 10, right: 10, top: 44, bottom: 10, containLabel: true },
+    // The same fixed margins in every chart (wide enough for the axis labels), not fitted to
+    // the labels, so the plot areas line up.
+    grid: { left: 52, right: 16, top: 44, bottom: 30 },
     tooltip: {
       trigger: 'axis',
       alwaysShowContent: true,

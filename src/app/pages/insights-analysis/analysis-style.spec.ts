@@ -7,7 +7,8 @@ describe('analysis details style', () => {
     ['Progress', undefined, 'Follow as suggested'],
     ['Suggested', undefined, 'Practice mindfulness.'],
   ])('%s', (name, dateLine, empty) => {
-    expect(styleOf(name)).toMatchObject({ dateLine, empty });
+    const style = styleOf(name);
+    expect([style?.dateLine, style?.empty]).toEqual([dateLine, empty]);
   });
 
   it('gives no style to any other name, and writes the medium date', () => {

@@ -8,6 +8,7 @@ import { meterTestRoutes } from '../meter-socket';
 import { reset } from '../seed';
 import { clearCircles } from '../seed-circle';
 import { consultTestRoutes } from './appointment';
+import { graphTestRoutes } from './graph';
 import { caregiverTestRoutes } from './nominating';
 import { notificationTestRoutes } from './notifications';
 import { NUTRITION_GOAL } from './nutritioninfo';
@@ -102,4 +103,5 @@ export function testRoutes(r: Router, ctx: Context): void {
   consultTestRoutes(r, ctx);
   caregiverTestRoutes(r, ctx);
   meterTestRoutes(r, ctx);
+  graphTestRoutes(r, ctx);
 }

@@ -5,6 +5,7 @@ import type { Doc } from './store';
 import { seedCaregivers } from './seed-caregivers';
 import { seedExercise } from './seed-exercise';
 import { seedFood } from './seed-food';
+import { seedFoodPlans } from './seed-foodplan';
 import { seedHealth } from './seed-health';
 import { ROLE, hashPassword } from './users';
 
@@ -150,6 +151,7 @@ export function seed(ctx: Context): void {
   seedCaregivers(ctx);
   seedExercise(ctx, ['9876543210', '9988776655']);
   seedFood(ctx);
+  seedFoodPlans(ctx);
 }
 
 export function reset(ctx: Context): void {

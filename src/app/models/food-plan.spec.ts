@@ -2,7 +2,15 @@ import { foodPlanOf, mealCalories, planMealOf } from './food-plan';
 
 describe('the diet plan', () => {
   it('fills the five meals under their titles, leaving a missing list empty', () => {
-    const item = { food_name: 'RAGI', cal: 120.5, servings: 40, measure: 'g', carbs: 1, fat: 1, proteins: 1 };
+    const item = {
+      food_name: 'RAGI',
+      cal: 120.5,
+      servings: 40,
+      measure: 'g',
+      carbs: 1,
+      fat: 1,
+      proteins: 1,
+    };
     const plan = foodPlanOf({ diettype: 'Veg', weeks: 4, lunch: [item], dinner: 'none' });
     expect([plan.breakfast, plan.lunch, plan.dinner]).toEqual([
       { title: 'Breakfast', values: [] },
@@ -18,7 +26,10 @@ describe('the diet plan', () => {
     ['Lunch', undefined],
     [{ values: [] }, undefined],
     [{ title: 'Dinner' }, { title: 'Dinner', values: [] }],
-    [{ title: 'Dinner', values: [null, 3] }, { title: 'Dinner', values: [] }],
+    [
+      { title: 'Dinner', values: [null, 3] },
+      { title: 'Dinner', values: [] },
+    ],
   ])('a hand-off of %j reads as %j', (handOff, meal) => {
     expect(planMealOf(handOff)).toEqual(meal);
   });

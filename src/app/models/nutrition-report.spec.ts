@@ -80,8 +80,14 @@ describe('the summary per local day', () => {
   });
 
   it('takes the day goals in grams from the slots’ kcal and marks only values over them', () => {
-    const slot = (Carbs: number, Protiens: number, Fats: number) =>
-      ({ totalCal: 0, Carbs, Protiens, Fats, Fiber: 0, isLogged: false });
+    const slot = (Carbs: number, Protiens: number, Fats: number) => ({
+      totalCal: 0,
+      Carbs,
+      Protiens,
+      Fats,
+      Fiber: 0,
+      isLogged: false,
+    });
     const record = {
       consumed: 0,
       ActualTotal: 2088,

@@ -120,7 +120,14 @@ export function daySummary(entries: readonly Partial<FoodLogEntry>[]): FoodDetai
   const days = new Map<string, FoodDetails>();
   for (const entry of entries) {
     const date = summaryDay(entry.created_at ?? NaN);
-    const day = days.get(date) ?? { date, carbsPerc: 0, proteinPerc: 0, fatPerc: 0, fiber: 0, cal: 0 };
+    const day = days.get(date) ?? {
+      date,
+      carbsPerc: 0,
+      proteinPerc: 0,
+      fatPerc: 0,
+      fiber: 0,
+      cal: 0,
+    };
     day.cal += Number(entry.calories) || 0;
     day.carbsPerc += Number(entry.carbs) || 0;
     day.proteinPerc += Number(entry.proteins) || 0;

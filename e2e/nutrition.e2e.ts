@@ -222,7 +222,9 @@ test('the advisory page key opens the plan; a meal shows its ring and foods, and
   await expect(page).toHaveURL(/\/sidemenu\/nutritionplan\/food-suggested$/);
   const meal = await screen(page, 'app-food-suggested');
   await expect(meal.locator('ion-title')).toHaveText('Lunch');
-  const total = plan.lunch.reduce((s: number, i: { cal: number }) => s + i.cal, 0);
+  const total = Number(
+    plan.lunch.reduce((s: number, i: { cal: number }) => s + i.cal, 0).toPrecision(12),
+  );
   await expect(meal.locator('app-chart svg text').first()).toHaveText(String(total));
   await expect(meal.locator('app-chart svg')).toContainText('Total Calories');
   const items = meal.locator('li.item');
@@ -299,7 +301,9 @@ test('the report rates today’s food groups and fibre, and sums 7 or 30 days ag
   // Today's carbohydrate (270 g) and the 2,000 kcal day are over their goals; the rest are not.
   await expect(days.nth(1).locator('td.over')).toHaveText(['270', '1901']);
   await expect(days.nth(2).locator('td.over')).toHaveText(['2000']);
-  await page.screenshot({ path: '/tmp/nutrition-report.png', fullPage: true });
+  await page.screenshot({ path: '/tmp/nutrition-report.png' });
+  await days.last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/nutrition-summary.png' });
 
   await analysis.locator('ion-select.period').click();
   await page.locator('ion-popover').getByRole('radio', { name: 'Monthly' }).click();
@@ -339,4 +343,21 @@ test('a plan that cannot be loaded shows no plan and the connection toast', asyn
   // The rest of the screen still loaded.
   await analysis.locator('ion-segment-button[value="nutritionData"]').click();
   await expect(analysis.locator('.banner .calories')).toHaveText(/0\s*\/\s*1,785/);
+});
+
+test('a meal without foods shows the empty state, with no ring', async ({ page }) => {
+  await page.route('**/foodplan/getFoodPlanForPatient', async (route) => {
+    const reply = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...reply, result: { ...reply.result, breakfast: [] } } });
+  });
+  const analysis = await openAnalysis(page);
+  await analysis.locator('ion-segment-button[value="advisory"]').click();
+  await analysis.locator('ion-item.meal', { hasText: 'Breakfast' }).click();
+  const meal = await screen(page, 'app-food-suggested');
+  await expect(meal.locator('.empty')).toHaveText(
+    'Currently no suggestion is available what to eat for Breakfast, please contact your nutritionist.',
+  );
+  await expect(meal.locator('app-chart')).toHaveCount(0);
+  await expect(meal.locator('.hint')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/suggested-meal-empty.png' });
 });

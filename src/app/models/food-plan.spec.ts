@@ -19,6 +19,12 @@ describe('the diet plan', () => {
     ]);
     expect([plan.dietType, plan.weeks]).toEqual(['Veg', 4]);
     expect(mealCalories([item, { ...item, cal: 80 }])).toBe(200.5);
+    expect(
+      mealCalories([
+        { ...item, cal: 0.1 },
+        { ...item, cal: 0.2 },
+      ]),
+    ).toBe(0.3);
   });
 
   it.each([

@@ -72,7 +72,11 @@ function isItem(item: unknown): item is FoodPlanItem {
   return !!item && typeof item === 'object';
 }
 
-/** The meal's kcal, the items' `cal` added up as they come (not rounded). */
+/**
+ * The meal's kcal, the items' `cal` added up as they come (not rounded); only the binary
+ * leftovers of adding decimals (0.1 + 0.2) are dropped.
+ */
 export function mealCalories(items: readonly FoodPlanItem[]): number {
-  return items.reduce((sum, item) => sum + (Number(item.cal) || 0), 0);
+  const sum = items.reduce((total, item) => total + (Number(item.cal) || 0), 0);
+  return Number(sum.toPrecision(12));
 }

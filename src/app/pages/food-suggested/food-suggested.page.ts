@@ -19,14 +19,17 @@ export function ringOptions(total: number): EChartsCoreOption {
   return {
     animation: false,
     tooltip: { show: false },
+    // One text of two lines, so the lines cannot overlap whatever the fonts.
     title: {
-      text: String(total),
-      subtext: 'Total Calories',
+      text: `{value|${total}}\n{label|Total Calories}`,
       left: 'center',
-      top: 'center',
-      itemGap: 4,
-      textStyle: { fontSize: 24, fontWeight: 'bold', color: '#1a1a1a' },
-      subtextStyle: { fontSize: 14, color: '#333333' },
+      top: 'middle',
+      textStyle: {
+        rich: {
+          value: { fontSize: 24, fontWeight: 'bold', color: '#1a1a1a', lineHeight: 32 },
+          label: { fontSize: 14, color: '#333333', lineHeight: 20 },
+        },
+      },
     },
     series: [
       {

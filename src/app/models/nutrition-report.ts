@@ -153,9 +153,16 @@ export interface DayGoals {
   goalTotal: unknown;
 }
 
+/** The sum over the five slots of one goal field of a day record. */
+export function slotSum(
+  record: DayNutritionRecord,
+  key: 'totalCal' | 'Carbs' | 'Protiens' | 'Fats',
+): number {
+  return MEAL_SLOTS.reduce((total, slot) => total + (Number(record[slot.dayKey]?.[key]) || 0), 0);
+}
+
 export function dayGoals(record: DayNutritionRecord): DayGoals {
-  const sum = (key: 'Carbs' | 'Protiens' | 'Fats') =>
-    MEAL_SLOTS.reduce((total, slot) => total + (Number(record[slot.dayKey]?.[key]) || 0), 0);
+  const sum = (key: 'Carbs' | 'Protiens' | 'Fats') => slotSum(record, key);
   return {
     goalCarbs: roundHalfUp(sum('Carbs') / 4),
     goalProteins: roundHalfUp(sum('Protiens') / 4),

@@ -33,6 +33,7 @@ import {
   foodMark,
   groupTone,
   overGoal,
+  slotSum,
   summaryDay,
 } from '../../models/nutrition-report';
 import { wholeNumber } from '../../models/number-format';
@@ -104,6 +105,7 @@ export class NutritionplanPage implements OnInit {
   readonly groupTone = groupTone;
   readonly fibreTone = fibreTone;
   readonly overGoal = overGoal;
+  readonly slotTotal = slotSum;
 
   constructor() {
     addIcons({
@@ -233,11 +235,6 @@ export class NutritionplanPage implements OnInit {
         },
         error: (err) => this.failed('Loading the food report', err),
       });
-  }
-
-  /** The sum over the five slots of one goal field. */
-  slotTotal(record: DayNutritionRecord, key: 'totalCal' | 'Carbs' | 'Protiens' | 'Fats'): number {
-    return MEAL_SLOTS.reduce((sum, slot) => sum + (Number(record[slot.dayKey]?.[key]) || 0), 0);
   }
 
   /** "Total Calories Exceeded - N Cal"; nothing while either value is missing. */

@@ -33,3 +33,37 @@ export function upsertOwn(
   if (current) return ctx.records.merge(collection, userId, current._id as string, fields)!;
   return ctx.records.insert(collection, userId, { ...fresh, ...fields });
 }
+
+/** Bounds of a body weight and height, as the forms give them; a checked measure is a number. */
+export const BODY_BOUNDS = {
+  weight: { kg: [1, 500], lbs: [1, 1102] },
+  Height_cm: [30, 272],
+  Height_ft: [1, 9],
+  Height_inc: [0, 11],
+} as const;
+
+interface BodyFields {
+  Weight?: unknown;
+  Weight_type?: unknown;
+  weight?: unknown;
+  weight_type?: unknown;
+  Height_cm?: unknown;
+  Height_ft?: unknown;
+  Height_inc?: unknown;
+}
+
+/** Refuses a weight or height no person has, naming the field; empty measures pass. */
+export function checkBodyBounds(body: BodyFields, ctx: z.RefinementCtx): void {
+  const out = (field: string, [min, max]: readonly [number, number], value: unknown) => {
+    if (typeof value === 'number' && (value < min || value > max))
+      ctx.addIssue({ code: 'custom', path: [field], message: `between ${min} and ${max}` });
+  };
+  const unit = (body.Weight_type ?? body.weight_type) === 'kg' ? 'kg' : 'lbs';
+  // Without a unit the wider pound bound holds.
+  const weightBound = BODY_BOUNDS.weight[body.Weight_type || body.weight_type ? unit : 'lbs'];
+  out('Weight', weightBound, body.Weight);
+  out('weight', weightBound, body.weight);
+  out('Height_cm', BODY_BOUNDS.Height_cm, body.Height_cm);
+  out('Height_ft', BODY_BOUNDS.Height_ft, body.Height_ft);
+  out('Height_inc', BODY_BOUNDS.Height_inc, body.Height_inc);
+}

@@ -41,6 +41,14 @@ export function testRoutes(r: Router, ctx: Context): void {
     res.json({ status: true });
   });
 
+  // Removes the patient's profile, as an account made before profiles were kept has none.
+  r.post('/test/profile/forget', (req, res) => {
+    const { phoneno } = validate(z.object({ phoneno: digits() }), req.body);
+    for (const user of ctx.users.byPhone(phoneno))
+      ctx.records.remove('profile', user._id as string);
+    res.json({ status: true });
+  });
+
   // Everything stored for the patient with this number, as the later screens would read it.
   r.get('/test/user/:phoneno', (req, res) => {
     const [user] = ctx.users.byPhone(validate(digits(), req.params.phoneno));

@@ -2,7 +2,7 @@ import type { Router } from 'express';
 import { z } from 'zod';
 
 import type { Context } from '../context';
-import { bmiResult, isoDate, measure } from '../fields';
+import { bmiResult, checkBodyBounds, isoDate, measure } from '../fields';
 import { HttpError, digits, id, numberish, refuse, reply, text, validate } from '../http';
 import type { Doc } from '../store';
 import { EMPLOYERS, employerReply } from './employer';
@@ -63,26 +63,28 @@ const email = z.union([
 const name = text(60).pipe(z.string().trim().min(3));
 
 /** The record that creates a patient: the account fields and the first profile. */
-const signUp = z.object({
-  firstname: name,
-  lastname: name,
-  email,
-  DOB: isoDate,
-  Gender: z.enum(['male', 'female']),
-  password: z.string().min(8).max(15),
-  phoneno: digits(10).pipe(z.string().min(1)),
-  country: text(60),
-  countryCode: digits(4).pipe(z.string().min(1)),
-  Weight: numberish.pipe(z.number().positive().max(1500)),
-  Weight_type: z.enum(['kg', 'lbs']),
-  Height_type: z.enum(['cm', 'ft']),
-  Height_cm: measure.optional(),
-  Height_ft: measure.optional(),
-  Height_inc: measure.optional(),
-  BMI: bmiResult.optional(),
-  // Every sign-up is a patient; no other role can be asked for here.
-  roles: z.tuple([z.literal(ROLE.patient)]).optional(),
-});
+const signUp = z
+  .object({
+    firstname: name,
+    lastname: name,
+    email,
+    DOB: isoDate,
+    Gender: z.enum(['male', 'female']),
+    password: z.string().min(8).max(15),
+    phoneno: digits(10).pipe(z.string().min(1)),
+    country: text(60),
+    countryCode: digits(4).pipe(z.string().min(1)),
+    Weight: numberish.pipe(z.number().positive()),
+    Weight_type: z.enum(['kg', 'lbs']),
+    Height_type: z.enum(['cm', 'ft']),
+    Height_cm: measure.optional(),
+    Height_ft: measure.optional(),
+    Height_inc: measure.optional(),
+    BMI: bmiResult.optional(),
+    // Every sign-up is a patient; no other role can be asked for here.
+    roles: z.tuple([z.literal(ROLE.patient)]).optional(),
+  })
+  .superRefine(checkBodyBounds);
 
 /** Requests sent before sign-in. */
 export function userPublicRoutes(r: Router, ctx: Context): void {

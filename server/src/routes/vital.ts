@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { Context } from '../context';
 import { localDay, parseDay } from '../dates';
-import { measure, upsertOwn } from '../fields';
+import { checkBodyBounds, measure, upsertOwn } from '../fields';
 import { HttpError, refuse, reply, text, validate } from '../http';
 
 const VITAL = 'vital';
@@ -17,7 +17,9 @@ export function vitalRoutes(r: Router, ctx: Context): void {
   // The latest weight on the older resource.
   r.post('/vital/updateVitals', (req, res) => {
     const fields = validate(
-      z.object({ weight_type: z.enum(['kg', 'lbs']), weight: measure }),
+      z
+        .object({ weight_type: z.enum(['kg', 'lbs']), weight: measure })
+        .superRefine(checkBodyBounds),
       req.body,
     );
     reply(res, upsertOwn(ctx, VITAL, req.user._id, fields));

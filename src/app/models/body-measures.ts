@@ -204,3 +204,25 @@ export function bmiOfRecord(
 ): BmiResult | undefined {
   return calculateBmi(heightInCm(record), weightInKg(record.Weight, record.Weight_type));
 }
+
+/** The weights and heights a person can have, in each unit the forms offer. */
+export const BODY_BOUNDS = {
+  weight: { kg: [1, 500], lbs: [1, 1102] },
+  heightCm: [30, 272],
+} as const;
+
+/** The weight bounds of a unit; anything but "lbs" counts as kilograms. */
+export function weightBounds(unit: unknown): readonly [number, number] {
+  return unit === 'lbs' ? BODY_BOUNDS.weight.lbs : BODY_BOUNDS.weight.kg;
+}
+
+/** The form's message for a weight outside its unit's bounds. */
+export function weightRangeMessage(unit: unknown): string {
+  const [min, max] = weightBounds(unit);
+  return `Weight must be between ${min} - ${max} ${unit === 'lbs' ? 'lbs' : 'kg'}.`;
+}
+
+/** Where a birth-date picker opens while no date is set: 1 January, forty years back. */
+export function plausibleBirthDate(now: Date): string {
+  return `${now.getFullYear() - 40}-01-01`;
+}

@@ -10,6 +10,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../environments/environment';
 import { VitalGoals } from '../../models/vital-goals';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
+import { UNREACHABLE_TEXT } from '../../services/request-failure';
 import { EditmedicalhistoryPage } from './editmedicalhistory.page';
 
 const url = environment.url;
@@ -98,7 +99,10 @@ describe('EditmedicalhistoryPage', () => {
         {
           provide: ToastController,
           useValue: {
-            create: async (o: object) => (toasts.push(o), { present: async () => undefined }),
+            create: async (o: object) => (
+              toasts.push(o),
+              { present: async () => undefined, onDidDismiss: async () => undefined }
+            ),
           },
         },
       ],
@@ -258,13 +262,15 @@ describe('EditmedicalhistoryPage', () => {
     expect(page.canUpdate()).toBe(true);
   });
 
+  // The goal update fails every time: that is said once by the connection toast.
   it.each<[string, object, object | undefined, string[]]>([
     ['both stored', ok(), ok(), ['Successfully updated']],
     ['the history refused', refused(), ok(), ['Update Failed, Try later']],
     ['the tips refused', ok(), refused(), ['Update Failed, Try later']],
     ['the tips failed', ok(), failure, []],
     ['the history failed', failure, undefined, []],
-  ])('reports %s', async (_case, historyReply, tipsReply, shown) => {
+  ])('reports %s', async (_case, historyReply, tipsReply, own) => {
+    const shown = [UNREACHABLE_TEXT, ...own];
     const page = await open();
     page.submit();
     answer('/vitalgoal/updateById', failure);
@@ -273,7 +279,7 @@ describe('EditmedicalhistoryPage', () => {
     if (tipsReply) answer('/usertipcat/update', tipsReply);
     await settle();
     expect(toasts.map((t) => t.message)).toEqual(shown);
-    if (shown.length) expect(toasts[0]).toMatchObject({ duration: 2000, position: 'bottom' });
+    if (own.length) expect(toasts[1]).toMatchObject({ duration: 2000, position: 'bottom' });
     expect(page.canUpdate()).toBe(true);
   });
 

@@ -14,6 +14,7 @@ import {
 } from '../../models/medical-history';
 import type { VitalGoalRecord } from '../../models/vital-goals';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { USER_KEY } from '../../services/auth.service';
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
@@ -49,6 +50,7 @@ export class EditmedicalhistoryPage implements OnInit {
   private readonly vital = inject(VitalService);
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly toastCtrl = inject(ToastController);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly lifeStyle = signal<LifestyleQuestion[]>([]);
   diseases: ConditionEntry[] = [];
@@ -116,7 +118,7 @@ export class EditmedicalhistoryPage implements OnInit {
       .pipe(
         // Without the questions only their section stays empty; the stored answers travel back.
         catchError((err) => {
-          console.log('Reading the lifestyle questions failed', err);
+          this.failed('Reading the lifestyle questions failed', err);
           return of(undefined);
         }),
         tap((res) => this.lifeStyle.set(asList(res?.result))),
@@ -135,7 +137,7 @@ export class EditmedicalhistoryPage implements OnInit {
           this.createDiseaseList();
           this.historyReady.set(true);
         },
-        error: (err) => console.log('Reading the medical history failed', err),
+        error: (err) => this.failed('Reading the medical history failed', err),
       });
   }
 
@@ -161,7 +163,7 @@ export class EditmedicalhistoryPage implements OnInit {
           this.tipsReady.set(true);
         },
         error: (err) => {
-          console.log('Reading the tip preferences failed', err);
+          this.failed('Reading the tip preferences failed', err);
           this.createUserTipsList();
         },
       });
@@ -177,7 +179,7 @@ export class EditmedicalhistoryPage implements OnInit {
         const year = Number(/^(\d{4})/.exec(p.DOB ?? '')?.[1] ?? new Date(p.DOB).getFullYear());
         this.birthyear.set(Number.isFinite(year) ? year : undefined);
       },
-      error: (err) => console.log('Reading the profile failed', err),
+      error: (err) => this.failed('Reading the profile failed', err),
     });
     this.profile.getLatestDiabeticInfo().subscribe({
       next: (res) => {
@@ -191,7 +193,7 @@ export class EditmedicalhistoryPage implements OnInit {
           this.dtype.set('Prediabetes');
         }
       },
-      error: (err) => console.log('Reading the diabetic information failed', err),
+      error: (err) => this.failed('Reading the diabetic information failed', err),
     });
   }
 
@@ -200,7 +202,7 @@ export class EditmedicalhistoryPage implements OnInit {
       next: (res) => {
         if (res.status) this.vitalObj = res.result;
       },
-      error: (err) => console.log('Reading the vital goals failed', err),
+      error: (err) => this.failed('Reading the vital goals failed', err),
     });
   }
 
@@ -313,7 +315,7 @@ export class EditmedicalhistoryPage implements OnInit {
       ),
       tap((ok) => void this.toast(ok ? 'Successfully updated' : 'Update Failed, Try later')),
       catchError((err) => {
-        console.log('The history or tip update failed', err);
+        this.failed('The history or tip update failed', err);
         return of(undefined);
       }),
     );
@@ -339,10 +341,15 @@ export class EditmedicalhistoryPage implements OnInit {
   ): Observable<ApiReply<T> | undefined> {
     return request.pipe(
       catchError((err) => {
-        console.log(`The ${what} failed`, err);
+        this.failed(`The ${what} failed`, err);
         return of(undefined);
       }),
     );
+  }
+
+  private failed(what: string, err: unknown): void {
+    console.log(what, err);
+    void this.connection.show();
   }
 
   private async toast(message: string): Promise<void> {

@@ -4,13 +4,22 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 import { Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
 
 import type { UserRecord } from '../../models/account';
 import type { ApiReply } from '../../models/api-reply';
-import type { BmiResult, Numeric } from '../../models/body-measures';
+import {
+  BODY_BOUNDS,
+  type BmiResult,
+  type Numeric,
+  plausibleBirthDate,
+  weightRangeMessage,
+} from '../../models/body-measures';
 import type { DiabeticInfo } from '../../models/medical-history';
 import type { VitalGoalRecord, VitalGoalUpdate, VitalTrackEntry } from '../../models/vital-goals';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
 import {
@@ -23,6 +32,10 @@ import {
   saveBodies,
   weightAfterUnitChange,
 } from './profile-edit';
+import { birthDateText } from '../personal/personal-display';
+
+const [MIN_CM, MAX_CM] = BODY_BOUNDS.heightCm;
+const HEIGHT_RANGE_MESSAGE = `Height must be between ${MIN_CM} - ${MAX_CM}cm.`;
 
 interface TargetPair {
   lower: Numeric;
@@ -43,6 +56,7 @@ export class EditprofilePage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly form_validations = inject(FormBuilder).nonNullable.group({
     email: ['', Validators.pattern(EMAIL_PATTERN)],
@@ -63,7 +77,13 @@ export class EditprofilePage implements OnInit {
   readonly height_in = signal<Numeric | null | undefined>(undefined);
   readonly height_cms = signal<Numeric | null | undefined>(undefined);
   readonly DOB = signal<string | undefined>(undefined);
-  gender?: string;
+  readonly gender = signal<string | undefined>(undefined);
+  /** No profile is stored yet: the screen fills in the first one. */
+  readonly firstProfile = signal(false);
+  readonly dobOpen = signal(false);
+  readonly dobText = computed(() => birthDateText(this.DOB()));
+  /** Where the picker opens while no birth date is set (an adult's, not today); not a pick. */
+  readonly dobStart = plausibleBirthDate(new Date());
 
   diabetesSince = '';
   diabetesType: DiabeticInfo['TypeOfDiabetes'] = '';
@@ -88,6 +108,10 @@ export class EditprofilePage implements OnInit {
       !this.saving(),
   );
 
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
   ngOnInit(): void {
     this.getUserVitalGoals();
     void this.getUserData();
@@ -100,7 +124,7 @@ export class EditprofilePage implements OnInit {
         this.goalSettled.set(true);
       },
       error: (err) => {
-        console.log('Reading the vital goals failed', err);
+        this.failed('Reading the vital goals failed', err);
         this.goalSettled.set(true);
       },
     });
@@ -119,13 +143,19 @@ export class EditprofilePage implements OnInit {
       },
       error: (err) => {
         void loading.dismiss();
-        console.log('Reading the user failed', err);
+        this.failed('Reading the user failed', err);
       },
     });
     this.profileService.getProfileInfo().subscribe({
       next: (res) => {
         const p = res.status && Array.isArray(res.result) ? res.result[0] : undefined;
-        if (!p) return;
+        if (!p) {
+          // No profile at all: empty fields to fill in, in the units sign-up starts with.
+          this.height_type.set('cm');
+          this.firstProfile.set(true);
+          this.profileLoaded.set(true);
+          return;
+        }
         this.weight.set(p.Weight);
         this.weight_type.set(p.Weight_type);
         this.height_type.set(p.Height_type);
@@ -133,10 +163,10 @@ export class EditprofilePage implements OnInit {
         this.height_in.set(p.Height_inc);
         this.height_cms.set(p.Height_cm);
         this.DOB.set(p.DOB);
-        this.gender = p.Gender;
+        this.gender.set(p.Gender);
         this.profileLoaded.set(true);
       },
-      error: (err) => console.log('Reading the profile failed', err),
+      error: (err) => this.failed('Reading the profile failed', err),
     });
     this.profileService.getLatestDiabeticInfo().subscribe({
       next: (res) => {
@@ -151,7 +181,7 @@ export class EditprofilePage implements OnInit {
         this.diabeticSettled.set(true);
       },
       error: (err) => {
-        console.log('Reading the diabetic information failed', err);
+        this.failed('Reading the diabetic information failed', err);
         this.diabeticSettled.set(true);
       },
     });
@@ -190,12 +220,20 @@ export class EditprofilePage implements OnInit {
     const values = this.values();
     const check = checkSave(values, new Date());
     switch (check.refusal) {
+      case 'birthDate':
+        return this.refuse('Date of birth', 'Please enter Date of birth');
       case 'futureDate':
         return this.toastMessage('Future date is not allowed here..');
+      case 'gender':
+        return this.refuse('Gender', 'Please choose Gender');
       case 'weight':
         return this.refuse('Weight', 'Please enter Weight');
+      case 'weightRange':
+        return this.refuse('Weight', weightRangeMessage(values.weight_type));
       case 'height':
         return this.refuse('Height', 'Please enter Height');
+      case 'heightRange':
+        return this.refuse('Height', HEIGHT_RANGE_MESSAGE);
     }
     this.userBmi = check.bmi;
     const bodies = saveBodies(values, check.bmi, this.loadedRecords(), (goal) =>
@@ -223,7 +261,7 @@ export class EditprofilePage implements OnInit {
       ? this.profileService.updateDiabeticInfo(b.diabetic).pipe(
           map(() => true),
           catchError((err) => {
-            console.log('The diabetic update failed', err);
+            this.failed('The diabetic update failed', err);
             return of(false);
           }),
         )
@@ -267,10 +305,16 @@ export class EditprofilePage implements OnInit {
         return res;
       }),
       catchError((err) => {
-        console.log(`The ${what} failed`, err);
+        this.failed(`The ${what} failed`, err);
         return of(undefined);
       }),
     );
+  }
+
+  /** A failed request is logged and said; what the patient typed stays in the form. */
+  private failed(what: string, err: unknown): void {
+    console.log(what, err);
+    void this.connection.show();
   }
 
   private async refuse(header: string, message: string): Promise<void> {
@@ -288,7 +332,8 @@ export class EditprofilePage implements OnInit {
       height_ft: this.height_ft(),
       height_in: this.height_in(),
       height_cms: this.height_cms(),
-      gender: this.gender,
+      gender: this.gender(),
+      firstProfile: this.firstProfile(),
     };
   }
 

@@ -9,6 +9,7 @@ import { call } from 'ionicons/icons';
 import type { PatientLookup } from '../../models/account';
 import { readOtpStatus, type OtpOutcome } from '../../models/otp';
 import { nationalDigits } from '../../models/phone-number';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
 
@@ -36,6 +37,7 @@ export class ForgotPasswordPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly menu = inject(MenuController);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly mobileNumber = signal('');
   readonly otp = signal('');
@@ -73,7 +75,10 @@ export class ForgotPasswordPage implements OnInit {
           void this.alert('Mobile Number Not Registered', 'Alert');
         }
       },
-      error: (err) => console.log('Number lookup failed', err),
+      error: (err) => {
+        console.log('Number lookup failed', err);
+        void this.connection.show();
+      },
     });
   }
 
@@ -83,9 +88,10 @@ export class ForgotPasswordPage implements OnInit {
     const loading = await this.loadingCtrl.create({ message: 'Sending OTP...' });
     await loading.present();
     // Not awaited: a lost send is met by "Resend OTP" from code entry.
-    this.global
-      .sendOtpMessage(this.mobileWithCode)
-      .catch((err) => console.log('Sending the code failed', err));
+    this.global.sendOtpMessage(this.mobileWithCode).catch((err) => {
+      console.log('Sending the code failed', err);
+      void this.connection.show();
+    });
     setTimeout(() => {
       void loading.dismiss();
       this.flag.set(true);
@@ -106,7 +112,7 @@ export class ForgotPasswordPage implements OnInit {
         if (!reply?.response_url) console.log('response failed');
         setTimeout(() => this.readStatus(reply?.response_url, loading), STATUS_DELAY_MS);
       },
-      error: () => void loading.dismiss(),
+      error: () => this.failed(loading),
     });
   }
 
@@ -129,7 +135,7 @@ export class ForgotPasswordPage implements OnInit {
           await this.alert(outcome === 'wrong' ? 'Entered Wrong OTP' : 'Session Out', 'Warning');
         }
       },
-      error: () => void loading.dismiss(),
+      error: () => this.failed(loading),
     });
   }
 
@@ -138,8 +144,13 @@ export class ForgotPasswordPage implements OnInit {
     await loading.present();
     this.global.reSendOtpMessage(this.mobileWithCode).then(
       () => setTimeout(() => void loading.dismiss(), RESEND_HOLD_MS),
-      () => void loading.dismiss(),
+      () => this.failed(loading),
     );
+  }
+
+  private async failed(loading: HTMLIonLoadingElement): Promise<void> {
+    await loading.dismiss();
+    void this.connection.show();
   }
 
   private async alert(subHeader: string, header?: string): Promise<void> {

@@ -13,6 +13,7 @@ import {
   type TipsLanguage,
 } from '../../models/medical-history';
 import { type VitalGoalRecord, VitalGoals } from '../../models/vital-goals';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
@@ -35,6 +36,7 @@ export class MedicalhistoryPage {
   private readonly profileService = inject(ProfileService);
   private readonly vitalService = inject(VitalService);
   private readonly router = inject(Router);
+  private readonly connection = inject(ConnectionToastService);
 
   /** The sign-up record as registration sent it, with the new user's id. */
   private readonly signUp: Partial<SignUpWithUser>;
@@ -91,7 +93,7 @@ export class MedicalhistoryPage {
   }
 
   private loadLists(): void {
-    const log = (what: string) => (err: unknown) => console.log(`${what} not loaded`, err);
+    const log = (what: string) => (err: unknown) => this.failed(`${what} not loaded`, err);
     this.profileService
       .getDiseases()
       .subscribe({ next: (r) => this.diseases.set(r?.result ?? []), error: log('Conditions') });
@@ -200,7 +202,7 @@ export class MedicalhistoryPage {
         Target_Min_PBG: postmeal_bg.min_range,
         Target_Max_PBG: postmeal_bg.max_range,
       })
-      .subscribe({ error: (err) => console.log('Diabetic information not saved', err) });
+      .subscribe({ error: (err) => this.failed('Diabetic information not saved', err) });
 
     this.vitalGoal.user = this.userId;
     this.medhistory.family = [...this.family];
@@ -212,8 +214,8 @@ export class MedicalhistoryPage {
       next: () =>
         this.profileService
           .userTipCategories(preferences)
-          .subscribe({ error: (err) => console.log('Tip preferences not saved', err) }),
-      error: (err) => console.log('Medical history not saved', err),
+          .subscribe({ error: (err) => this.failed('Tip preferences not saved', err) }),
+      error: (err) => this.failed('Medical history not saved', err),
     });
 
     this.saving = true;
@@ -227,7 +229,7 @@ export class MedicalhistoryPage {
       error: (err) => {
         // Nothing opens: Submit or Skip can send everything again.
         this.saving = false;
-        console.log('Vital goals not saved', err);
+        this.failed('Vital goals not saved', err);
       },
     });
   }
@@ -244,7 +246,12 @@ export class MedicalhistoryPage {
         next_update: this.vitalService.FindNextDate(saved.weight),
         goal_id: saved._id,
       })
-      .subscribe({ error: (err) => console.log('Weight not saved', err) });
+      .subscribe({ error: (err) => this.failed('Weight not saved', err) });
+  }
+
+  private failed(what: string, err: unknown): void {
+    console.log(what, err);
+    void this.connection.show();
   }
 
   skip_gomenu(): void {

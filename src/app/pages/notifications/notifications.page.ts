@@ -4,6 +4,7 @@ import { notificationsOffOutline } from 'ionicons/icons';
 
 import type { NotificationRecord } from '../../models/notification';
 import { GlobalService } from '../../services/global.service';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { PageKeyService } from '../../services/page-key.service';
 import { notificationDays } from './notification-days';
 
@@ -29,6 +30,7 @@ export interface NotificationsValues {
 export class NotificationsPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly pageKeys = inject(PageKeyService);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly nValues = signal<NotificationsValues[]>([]);
   readonly noData = signal(false);
@@ -46,27 +48,30 @@ export class NotificationsPage implements OnInit {
   loadNotifications(): void {
     this.nValues.set([]);
     this.notifications = [];
-    this.global.getSevenDaysNotifications().subscribe({
-      next: (res) => {
-        if (!res.status) {
-          this.noData.set(true);
-          return;
-        }
-        this.notifications = Array.isArray(res.result) ? res.result : [];
-        const now = new Date();
-        const values = this.notifications.map((n) => this.displayCopy(n, now)).reverse();
-        this.nValues.set(values);
-        if (values.length) {
-          this.global.updateNotifications().subscribe({
-            next: (r) => console.log('Notifications marked read', r.status),
-            error: (err) => console.log('Marking notifications read failed', err),
-          });
-        } else {
-          this.noData.set(true);
-        }
-      },
-      error: (err) => console.log('Loading notifications failed', err),
-    });
+    this.global
+      .getSevenDaysNotifications()
+      .pipe(this.connection.speak())
+      .subscribe({
+        next: (res) => {
+          if (!res.status) {
+            this.noData.set(true);
+            return;
+          }
+          this.notifications = Array.isArray(res.result) ? res.result : [];
+          const now = new Date();
+          const values = this.notifications.map((n) => this.displayCopy(n, now)).reverse();
+          this.nValues.set(values);
+          if (values.length) {
+            this.global.updateNotifications().subscribe({
+              next: (r) => console.log('Notifications marked read', r.status),
+              error: (err) => console.log('Marking notifications read failed', err),
+            });
+          } else {
+            this.noData.set(true);
+          }
+        },
+        error: (err) => console.log('Loading notifications failed', err),
+      });
   }
 
   /** Opens the screen a card points to: by its title when it has the empty page key. */
@@ -83,15 +88,18 @@ export class NotificationsPage implements OnInit {
     if (!this.nValues().length) {
       return;
     }
-    this.global.deleteNotifications().subscribe({
-      next: (res) => {
-        if (res.status) {
-          this.nValues.set([]);
-          this.noData.set(true);
-        }
-      },
-      error: (err) => console.log('Clearing notifications failed', err),
-    });
+    this.global
+      .deleteNotifications()
+      .pipe(this.connection.speak())
+      .subscribe({
+        next: (res) => {
+          if (res.status) {
+            this.nValues.set([]);
+            this.noData.set(true);
+          }
+        },
+        error: (err) => console.log('Clearing notifications failed', err),
+      });
   }
 
   private displayCopy(n: NotificationRecord, now: Date): NotificationsValues {

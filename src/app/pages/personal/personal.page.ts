@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 
 import type { ProfileRecord, UserRecord } from '../../models/account';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { ProfileService } from '../../services/profile.service';
 import { birthDateText, bmiText, capitalizeWords, heightText } from './personal-display';
 
@@ -16,6 +17,7 @@ import { birthDateText, bmiText, capitalizeWords, heightText } from './personal-
 export class PersonalPage implements ViewWillEnter {
   private readonly profile = inject(ProfileService);
   private readonly router = inject(Router);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly userInfo = signal<UserRecord[]>([]);
   readonly profileInfo = signal<ProfileRecord[]>([]);
@@ -30,20 +32,26 @@ export class PersonalPage implements ViewWillEnter {
     this.getUserInfo();
   }
 
-  /** A refused or failed read keeps what the screen showed before. */
+  /** A refused or failed read keeps what the screen showed before; a failure is said. */
   getUserInfo(): void {
-    this.profile.getUserInfo().subscribe({
-      next: (res) => {
-        if (res.status) this.userInfo.set(Array.isArray(res.result) ? res.result : []);
-      },
-      error: (err) => console.log('Reading the user failed', err),
-    });
-    this.profile.getProfileInfo().subscribe({
-      next: (res) => {
-        if (res.status) this.profileInfo.set(Array.isArray(res.result) ? res.result : []);
-      },
-      error: (err) => console.log('Reading the profile failed', err),
-    });
+    this.profile
+      .getUserInfo()
+      .pipe(this.connection.speak())
+      .subscribe({
+        next: (res) => {
+          if (res.status) this.userInfo.set(Array.isArray(res.result) ? res.result : []);
+        },
+        error: (err) => console.log('Reading the user failed', err),
+      });
+    this.profile
+      .getProfileInfo()
+      .pipe(this.connection.speak())
+      .subscribe({
+        next: (res) => {
+          if (res.status) this.profileInfo.set(Array.isArray(res.result) ? res.result : []);
+        },
+        error: (err) => console.log('Reading the profile failed', err),
+      });
   }
 
   updateProfile(): void {

@@ -17,6 +17,7 @@ import type { ApiReply } from '../../models/api-reply';
 import { nationalDigits } from '../../models/phone-number';
 import { type SignUpHandOff, fullNumber } from '../../models/sign-up-hand-off';
 import { USER_ROLE } from '../../models/user';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
 import { Country, buildCountries } from './country';
@@ -55,6 +56,7 @@ export class SendotpPage implements OnInit {
   private alertCtrl = inject(AlertController);
   private menu = inject(MenuController);
   private fb = inject(FormBuilder);
+  private connection = inject(ConnectionToastService);
 
   countries: Country[] = [];
   validations_form!: SignUpNumberForm;
@@ -106,6 +108,7 @@ export class SendotpPage implements OnInit {
       error: async () => {
         await loading.dismiss();
         this.busy = false;
+        void this.connection.show();
       },
     });
   }
@@ -134,6 +137,7 @@ export class SendotpPage implements OnInit {
       await this.global.sendOtpMessage(fullNumber(handOff));
     } catch {
       await loading.dismiss();
+      void this.connection.show();
       return;
     }
     await wait(AFTER_SEND_MS);

@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 
 import type { PasswordResetRecord } from '../../../models/account';
+import { ConnectionToastService } from '../../../services/connection-toast.service';
 import { GlobalService } from '../../../services/global.service';
 import { ProfileService } from '../../../services/profile.service';
 import { PasswordValidator } from '../../validators/password.validator';
@@ -44,6 +45,7 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly menu = inject(MenuController);
+  private readonly connection = inject(ConnectionToastService);
   private readonly fb = inject(FormBuilder).nonNullable;
 
   @ViewChild('newPasswordInput') private newPasswordInput?: IonInput;
@@ -111,7 +113,10 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
         console.log('Password reset answered', res?.status, res?.message);
         if (res?.status === true) setTimeout(() => void this.showUpdated(), UPDATED_ALERT_DELAY_MS);
       },
-      error: () => void loading.dismiss(),
+      error: async () => {
+        await loading.dismiss();
+        void this.connection.show();
+      },
     });
   }
 

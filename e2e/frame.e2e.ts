@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, screen, test } from './fixtures';
+import { expect, navigate, screen, test } from './fixtures';
 
 async function signIn(page: Page) {
   await page.goto('/welcome');
@@ -11,14 +11,6 @@ async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home$/);
   return screen(page, 'app-home');
-}
-
-/** An in-app navigation, as a link or a notification would make it (no reload). */
-async function navigate(page: Page, url: string) {
-  await page.evaluate((u) => {
-    history.pushState({}, '', u);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
 }
 
 /** The picture each tab button shows, in bar order. */

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ConditionTableComponent } from '../../components/condition-table/condition-table.component';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,9 +10,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -24,6 +23,7 @@ import { EditmedicalhistoryPage } from './editmedicalhistory.page';
 
 @NgModule({
   imports: [
+    ConditionTableComponent,
     CommonModule,
     EditmedicalhistoryPageRoutingModule,
     IonBackButton,
@@ -35,9 +35,7 @@ import { EditmedicalhistoryPage } from './editmedicalhistory.page';
     IonHeader,
     IonItem,
     IonLabel,
-    IonList,
     IonModal,
-    IonNote,
     IonRadio,
     IonRadioGroup,
     IonSelect,

@@ -2,6 +2,7 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, catchError, forkJoin, map, of, switchMap, tap } from 'rxjs';
 
+import type { ConditionTick } from '../../components/condition-table/condition-table.component';
 import type { ApiReply } from '../../models/api-reply';
 import {
   CONDITION,
@@ -59,6 +60,15 @@ export class EditmedicalhistoryPage implements OnInit {
   family: string[] = [];
   readonly lifeStyleFromDB = signal<LifestyleAnswer[]>([]);
   readonly diseaseList = signal<ConditionRow[]>([]);
+  readonly conditionRows = computed<ConditionTick[]>(() =>
+    this.diseaseList().map((r) => ({
+      id: r.value._id,
+      name: r.value.name,
+      self: r.selfChecked,
+      family: r.familyChecked,
+    })),
+  );
+  readonly sinceOpen = signal(false);
 
   tips: TipCategory[] = [];
   userTipCat: string[] = [];
@@ -233,6 +243,10 @@ export class EditmedicalhistoryPage implements OnInit {
     );
     if (row.value.name === CONDITION.diabetes) this.diabetes.set(ticked);
     if (this.vitalObj) updateVitalGoals(this.vitalObj, row.value.name, ticked);
+  }
+
+  rowOf(id: string): ConditionRow {
+    return this.diseaseList().find((r) => r.value._id === id)!;
   }
 
   updateFamilyList(row: ConditionRow): void {

@@ -1,7 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
+import type {
+  ConditionTick,
+  ConditionToggle,
+} from '../../components/condition-table/condition-table.component';
 import type { BmiResult } from '../../models/body-measures';
 import {
   CONDITION,
@@ -46,8 +50,24 @@ export class MedicalhistoryPage {
   readonly lifestyle = signal<LifestyleQuestion[]>([]);
   readonly tips = signal<TipCategory[]>([]);
 
-  self: string[] = [];
-  family: string[] = [];
+  private readonly ticks = signal<{ self: string[]; family: string[] }>({ self: [], family: [] });
+  readonly conditionRows = computed<ConditionTick[]>(() => {
+    const { self, family } = this.ticks();
+    return this.diseases().map((d) => ({
+      id: d._id,
+      name: d.name,
+      self: self.includes(d._id),
+      family: family.includes(d._id),
+    }));
+  });
+
+  get self(): string[] {
+    return this.ticks().self;
+  }
+
+  get family(): string[] {
+    return this.ticks().family;
+  }
   readonly diabetes = signal(false);
   dtype: DiabetesType = 'Prediabetes';
   dsince = new Date().toISOString();
@@ -125,14 +145,19 @@ export class MedicalhistoryPage {
     }
   }
 
-  checkedChanged(condition: ConditionEntry, checked: boolean): void {
-    this.self = toggle(this.self, condition._id);
+  checkedChanged(condition: Pick<ConditionEntry, '_id' | 'name'>, checked: boolean): void {
+    this.ticks.update((t) => ({ ...t, self: toggle(t.self, condition._id) }));
     if (condition.name === CONDITION.diabetes) this.diabetes.set(checked);
     this.setVitalGoals(condition.name, checked);
   }
 
-  familyChanged(condition: ConditionEntry): void {
-    this.family = toggle(this.family, condition._id);
+  familyChanged(condition: Pick<ConditionEntry, '_id'>): void {
+    this.ticks.update((t) => ({ ...t, family: toggle(t.family, condition._id) }));
+  }
+
+  /** A Self tick from the condition table, its box or its name. */
+  selfTicked({ row, checked }: ConditionToggle): void {
+    this.checkedChanged({ _id: row.id, name: row.name }, checked);
   }
 
   checked_Changed(question: LifestyleQuestion, answer: string): void {
@@ -271,14 +296,6 @@ export class MedicalhistoryPage {
     const since = new Date(this.dsince);
     since.setUTCFullYear(year);
     this.dsince = since.toISOString();
-  }
-
-  isSelf(id: string): boolean {
-    return this.self.includes(id);
-  }
-
-  isFamily(id: string): boolean {
-    return this.family.includes(id);
   }
 }
 

@@ -130,7 +130,10 @@ export class ForgotPasswordPage implements OnInit {
         await loading.dismiss();
         if (outcome === 'verified') {
           this.global.storage = this.patientId;
-          void this.router.navigateByUrl('/update-password');
+          // The number rides along, so the sign-in after the reset needs only the new password.
+          void this.router.navigateByUrl('/update-password', {
+            state: { phoneno: this.mobileNumber() },
+          });
         } else {
           await this.alert(outcome === 'wrong' ? 'Entered Wrong OTP' : 'Session Out', 'Warning');
         }

@@ -1,5 +1,6 @@
 import { Component, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonInput } from '@ionic/angular/ion-input';
@@ -63,6 +64,10 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
     ),
   });
 
+  /** The number the reset was proved for, handed on to the sign-in. */
+  private readonly phoneno: unknown =
+    inject(Router).getCurrentNavigation()?.extras.state?.['phoneno'];
+
   constructor() {
     addIcons({ eye, eyeOff });
   }
@@ -124,7 +129,15 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
     const alert = await this.alertCtrl.create({
       header: 'Password Updated',
       subHeader: 'Login With New Password ',
-      buttons: [{ text: 'Login', handler: () => void this.nav.navigateRoot('/login') }],
+      buttons: [
+        {
+          text: 'Login',
+          handler: () =>
+            void this.nav.navigateRoot('/login', {
+              state: typeof this.phoneno === 'string' ? { phoneno: this.phoneno } : undefined,
+            }),
+        },
+      ],
     });
     await alert.present();
   }

@@ -1,8 +1,15 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:http';
+import { join } from 'node:path';
+
 import { expect, test as base, type Page } from '@playwright/test';
+import sirv from 'sirv';
 
 import { ports } from '../scripts/e2e-ports.mjs';
 
 export const api = `http://127.0.0.1:${ports.api}/api`;
+const appUrl = `http://127.0.0.1:${ports.app}`;
+const root = join(__dirname, '..');
 
 /** Calls made to the shell's browser fallbacks, as recorded by the test hooks. */
 export async function shellCalls(
@@ -19,8 +26,54 @@ export async function screen(page: Page, selector: string) {
   return el;
 }
 
-// Every test starts on a freshly seeded web service.
-export const test = base.extend<{ fresh: void }>({
+/** Resolves once `url` answers at all, or fails after `ms`. */
+async function answering(url: string, child: ChildProcess, ms = 30_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (child.exitCode !== null) throw new Error(`The stand-in exited with ${child.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error(`${url} did not answer within ${ms} ms`);
+}
+
+export const test = base.extend<{ fresh: void }, { services: void }>({
+  // Each worker has its own stand-in and app server on its own ports, so workers share nothing.
+  services: [
+    async ({}, use) => {
+      const standIn = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+        cwd: join(root, 'server'),
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          TAMO_DB: ':memory:',
+          TAMO_TEST_ROUTES: '1',
+          TAMO_API_PORT: String(ports.api),
+          TAMO_RELAY_PORT: String(ports.relay),
+          TAMO_MEDICINE_PORT: String(ports.medicine),
+          TAMO_APP_ORIGINS: appUrl,
+        },
+      });
+      const stop = () => standIn.kill();
+      process.once('exit', stop);
+      const app = createServer(sirv(join(root, 'dist/e2e'), { single: true }));
+      await new Promise<void>((resolve) => app.listen(ports.app, '127.0.0.1', resolve));
+      try {
+        await answering(`http://127.0.0.1:${ports.api}/`, standIn);
+        await use();
+      } finally {
+        stop();
+        await new Promise((resolve) => app.close(resolve));
+      }
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: appUrl,
+  // Every test starts on a freshly seeded web service.
   fresh: [
     async ({ request }, use) => {
       const res = await request.post(`${api}/test/reset`);

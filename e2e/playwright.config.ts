@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
+import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
-import { ports } from '../scripts/e2e-ports.mjs';
+import { MAX_WORKERS } from '../scripts/e2e-ports.mjs';
 
 // Debian's Chromium (never a downloaded browser): CHROME_PATH, else the binary behind /usr/bin/chromium.
 function chromium(): string {
@@ -11,20 +12,23 @@ function chromium(): string {
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-const appUrl = `http://127.0.0.1:${ports.app}`;
+// Each worker starts its own stand-in and app server (see fixtures.ts); E2E_WORKERS overrides.
+const workers = Math.min(
+  MAX_WORKERS,
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(cpus().length / 2))),
+);
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   outputDir: '../test-results/e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],
   use: {
-    baseURL: appUrl,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     ignoreHTTPSErrors: true,
@@ -41,27 +45,4 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: [
-    {
-      command: 'npx tsx src/main.ts',
-      cwd: '../server',
-      url: `http://127.0.0.1:${ports.api}/`,
-      reuseExistingServer: false,
-      env: {
-        TAMO_DB: ':memory:',
-        TAMO_TEST_ROUTES: '1',
-        TAMO_API_PORT: String(ports.api),
-        TAMO_RELAY_PORT: String(ports.relay),
-        TAMO_MEDICINE_PORT: String(ports.medicine),
-        TAMO_APP_ORIGINS: appUrl,
-      },
-      stdout: 'ignore',
-    },
-    {
-      command: `npx sirv dist/e2e --single --quiet --host 127.0.0.1 --port ${ports.app}`,
-      cwd: '..',
-      url: appUrl,
-      reuseExistingServer: false,
-    },
-  ],
 });

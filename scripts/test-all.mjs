@@ -27,6 +27,7 @@ const suites = [
 ];
 
 const only = process.argv.slice(2);
+// eslint-disable-next-line no-control-regex -- the escape is what colours are made of
 const strip = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
 const num = (out, re) => Number(strip(out).match(re)?.[1] ?? 0);
 

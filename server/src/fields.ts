@@ -30,8 +30,8 @@ export function upsertOwn(
   fresh: Doc = {},
 ): Doc {
   const current = ctx.records.latest(collection, userId);
-  if (current) return ctx.records.merge(collection, userId, current._id as string, fields)!;
-  return ctx.records.insert(collection, userId, { ...fresh, ...fields });
+  const merged = current && ctx.records.merge(collection, userId, current._id as string, fields);
+  return merged ?? ctx.records.insert(collection, userId, { ...fresh, ...fields });
 }
 
 /** Bounds of a body weight and height, as the forms give them; a checked measure is a number. */

@@ -281,7 +281,11 @@ export function seedHealth(ctx: Context): void {
   );
   for (const l of HEALTH_SEED.languages) ctx.records.insert('languages', null, l);
 
-  const conditionId = (name: string) => conditions.find((c) => c.name === name)!._id as string;
+  const conditionId = (name: string) =>
+    seeded(
+      conditions.find((c) => c.name === name),
+      name,
+    )._id as string;
   const now = ctx.now();
   for (const [phoneno, p] of Object.entries(HEALTH_SEED.patients)) {
     const user = ctx.users.byPhone(phoneno)[0];
@@ -299,14 +303,21 @@ export function seedHealth(ctx: Context): void {
       self: p.self.map(conditionId),
       family: p.family.map(conditionId),
       lifestyle: Object.entries(p.lifestyle).map(([que, answer]) => ({
-        id: questions.find((q) => q.patient_que === que)!._id,
+        id: seeded(
+          questions.find((q) => q.patient_que === que),
+          que,
+        )._id,
         answers: [answer],
       })),
       drugallergy: '',
     });
     ctx.records.insert('usertipcat', userId, {
       tipcategories: p.tips.tipcategories.map(
-        (name) => categories.find((c) => c.tipcategory === name)!._id,
+        (name) =>
+          seeded(
+            categories.find((c) => c.tipcategory === name),
+            name,
+          )._id,
       ),
       tipslanguage: p.tips.tipslanguage,
     });
@@ -342,4 +353,11 @@ export function seedHealth(ctx: Context): void {
     createProfile(ctx, userId, { ...p.profile, BMI: { ...p.profile.BMI } });
     ctx.records.insert('nutritioninfo', userId, firstNutritionGoal(userId, p.calories));
   }
+}
+
+// A patient's answers name seeded records; a name with no record is a fault in the seed itself.
+function seeded<T>(found: T | undefined, name: string): T {
+  if (found === undefined)
+    throw new Error(`The health seed names "${name}", which it does not hold`);
+  return found;
 }

@@ -3,7 +3,7 @@ import { DOCTOR_RECORDS } from './doctor-records';
 import { NOTIFICATIONS } from './routes/notifications';
 import type { Doc } from './store';
 import { seedHealth } from './seed-health';
-import { ROLE } from './users';
+import { ROLE, hashPassword } from './users';
 
 /** Development and test accounts. Their passwords are for the local stand-in only. */
 export const SEED = {
@@ -121,13 +121,24 @@ export const SEED = {
   ],
 };
 
+// Hashing is slow by design; every reset would pay it again for the same seed passwords.
+const seedHashes = new Map<string, { hash: string }>();
+function seedHash(password: string): { hash: string } {
+  let hashed = seedHashes.get(password);
+  if (!hashed) seedHashes.set(password, (hashed = { hash: hashPassword(password) }));
+  return hashed;
+}
+
 /** Fills an empty database. Later resources add their reference lists here. */
 export function seed(ctx: Context): void {
   const doctorIds = SEED.doctors.map(
     (d) => ctx.users.create({ ...d, countryCode: '91', roles: [ROLE.doctor] })._id as string,
   );
   for (const { password, ...p } of SEED.patients) {
-    ctx.users.create({ ...p, roles: [ROLE.patient], doctors: doctorIds.slice(0, 2) }, password);
+    ctx.users.create(
+      { ...p, roles: [ROLE.patient], doctors: doctorIds.slice(0, 2) },
+      seedHash(password),
+    );
   }
   for (const c of SEED.caregivers) ctx.users.create({ ...c, roles: [ROLE.caregiver] });
   for (const e of SEED.employers) ctx.records.insert('employers', null, e);

@@ -113,6 +113,5 @@ export class Records {
 // The caller never chooses a document's id or owner.
 function strip(fields: Doc): Doc {
   const { _id, user, ...rest } = fields;
-  (void _id, user);
   return rest;
 }

@@ -35,10 +35,13 @@ export class Users {
     private now: () => Date,
   ) {}
 
-  create(fields: Doc & { phoneno: string; countryCode?: string }, password?: string): Doc {
+  /** `password` in the clear, or already hashed (the seed hashes each of its passwords once). */
+  create(
+    fields: Doc & { phoneno: string; countryCode?: string },
+    password?: string | { hash: string },
+  ): Doc {
     const _id = newId();
-    const { password: _ignored, _id: _ignoredId, ...rest } = fields;
-    (void _ignored, _ignoredId);
+    const { password: _password, _id: _givenId, ...rest } = fields;
     const stamp = this.now().toISOString();
     const doc: Doc = { _id, ...rest, created_at: stamp, updated_at: stamp };
     this.db
@@ -49,7 +52,7 @@ export class Users {
         _id,
         fields.phoneno,
         fields.countryCode ?? '',
-        password ? hashPassword(password) : null,
+        typeof password === 'string' ? hashPassword(password) : (password?.hash ?? null),
         JSON.stringify(doc),
         stamp,
       );
@@ -95,7 +98,6 @@ export class Users {
     const current = this.byId(id);
     if (!current) return undefined;
     const { _id, password, ...rest } = fields;
-    (void _id, password);
     const doc = { ...current, ...rest, updated_at: this.now().toISOString() };
     this.db.prepare('UPDATE users SET doc = ? WHERE _id = ?').run(JSON.stringify(doc), id);
     return doc;

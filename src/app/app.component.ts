@@ -30,11 +30,11 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    this.shell.ready().then(() => {
-      this.statusBar.styleDefault();
-      this.splashScreen.hide();
+    void this.shell.ready().then(() => {
+      void this.statusBar.styleDefault();
+      void this.splashScreen.hide();
       this.auth.authenticationState.subscribe((signedIn) => {
-        this.router.navigate([signedIn ? 'sidemenu/dashboard' : 'welcome']);
+        void this.router.navigate([signedIn ? 'sidemenu/dashboard' : 'welcome']);
       });
     });
   }

@@ -156,8 +156,7 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
       req.body,
     );
     const user = ctx.users.byId(body._id);
-    const number = user && `${user.countryCode}${user.phoneno}`;
-    if (!user || !ctx.relay.takeVerification(number!)) {
+    if (!user || !ctx.relay.takeVerification(`${user.countryCode}${user.phoneno}`)) {
       refuse(res, 'The mobile number has not been verified');
       return;
     }
@@ -246,7 +245,8 @@ export function userRoutes(r: Router, ctx: Context): void {
     ) {
       return refuse(res, 'No such employer');
     }
-    reply(res, userReply(ctx, ctx.users.merge(req.user._id, change)!));
+    const user = ctx.users.merge(req.user._id, change);
+    reply(res, user && userReply(ctx, user));
   });
 
   // The user with `employercode` filled in as the linked employer, or null when none is linked.

@@ -2,6 +2,14 @@ import type { BmiResult, HeightUnit, Numeric, WeightUnit } from './body-measures
 
 export type Gender = 'male' | 'female';
 
+/**
+ * The e-mail rule of every form: letters, digits, full stops, hyphens or underscores; the at sign;
+ * two or more letters, full stops or hyphens; a full stop; two or more letters. The empty text
+ * passes (no pattern is tried).
+ */
+export const EMAIL_PATTERN = /^[A-Za-z0-9._-]+@[A-Za-z.-]{2,}\.[A-Za-z]{2,}$/;
+export const EMAIL_MESSAGE = 'Email format must be similar to name@example.com';
+
 /** The patient role; every sign-up in the app is a patient. */
 export const PATIENT_ROLE = 3;
 
@@ -33,6 +41,9 @@ export interface SignUpRecord {
   /** Set to [3] by `ProfileService.register` just before sending. */
   roles?: number[];
 }
+
+/** What sign-up hands to the medical-history step: the record as sent, without its password. */
+export type SignUpWithUser = Omit<SignUpRecord, 'password'> & { userId: string };
 
 /** The stored profile of the signed-in patient. `Gender` is written at sign-up only. */
 export interface ProfileRecord {

@@ -3,6 +3,9 @@ import {
   BMI_VERDICT,
   bmiOfRecord,
   calculateBmi,
+  cmToFeetInches,
+  convertWeight,
+  feetInchesToCm,
   heightInCm,
   idealWeightBMI,
   kgToLbs,
@@ -217,5 +220,43 @@ describe('unit conversions', () => {
     expect(
       bmiOfRecord({ Weight: 1, Weight_type: 'lbs', Height_type: 'cm', Height_cm: 170 }),
     ).toBeUndefined();
+  });
+});
+
+describe('unit switches', () => {
+  it.each([
+    [70, 'lbs', 154],
+    [154, 'kg', 70],
+    [100, 'lbs', 220],
+    ['70', 'lbs', 154],
+    [0, 'lbs', 0],
+    ['', 'kg', ''],
+  ])('weight %j switched to %s gives %j', (weight, unit, expected) => {
+    expect(convertWeight(weight, unit)).toBe(expected);
+  });
+
+  it.each([
+    [170, 5, 7],
+    [182, 6, 0],
+    [150, 4, 11],
+    ['152', 5, 0],
+  ])('%j cm gives %i ft %i in', (cm, ft, inches) => {
+    expect(cmToFeetInches(cm)).toEqual({ ft, inches });
+  });
+
+  it.each([
+    [5, 7, 170],
+    [4, 11, 149],
+    [6, 0, 182],
+    ['5', '', 152],
+  ])('%j ft %j in gives %i cm, the fraction cut off', (ft, inches, cm) => {
+    expect(feetInchesToCm(ft, inches)).toBe(cm);
+  });
+
+  it('leaves a height that is not above 0 alone', () => {
+    expect(cmToFeetInches('')).toBeUndefined();
+    expect(cmToFeetInches(0)).toBeUndefined();
+    expect(feetInchesToCm('', 7)).toBeUndefined();
+    expect(feetInchesToCm('*', 7)).toBeUndefined();
   });
 });

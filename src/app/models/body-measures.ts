@@ -205,6 +205,40 @@ export function bmiOfRecord(
   return calculateBmi(heightInCm(record), weightInKg(record.Weight, record.Weight_type));
 }
 
+/** The weight field's value after its unit changed to `unit`; a value that is not above 0 stays. */
+export function convertWeight(weight: unknown, unit: string): unknown {
+  const w = toNumber(weight);
+  if (!(w > 0)) return weight;
+  return unit === 'kg' ? roundHalfUp(w / LBS_PER_KG) : roundHalfUp(w * LBS_PER_KG);
+}
+
+/**
+ * Feet and inches of a height in centimetres: the feet in two decimals (halves up), the
+ * fraction's hundredths turned into inches, a full 12 inches carried into the feet.
+ */
+export function cmToFeetInches(cm: unknown): { ft: number; inches: number } | undefined {
+  const c = toNumber(cm);
+  if (!(c > 0)) return undefined;
+  const hundredths = roundHalfUp((c * 100) / CM_PER_FT);
+  let ft = Math.floor(hundredths / 100);
+  let inches = roundHalfUp(((hundredths % 100) * 12) / 100);
+  if (inches >= 12) {
+    ft += 1;
+    inches = 0;
+  }
+  return { ft, inches };
+}
+
+/** Whole centimetres of feet and inches, the fraction cut off; an empty inch field counts 0. */
+export function feetInchesToCm(ft: unknown, inches: unknown): number | undefined {
+  const f = toNumber(ft);
+  if (!(f > 0)) return undefined;
+  const i = inches === null || inches === undefined || inches === '' ? 0 : toNumber(inches);
+  if (Number.isNaN(i)) return undefined;
+  // In hundredths of a centimetre, so 5 ft 7 in is exactly 170.18.
+  return Math.floor((Math.round(f * CM_PER_FT * 100) + Math.round(i * CM_PER_IN * 100)) / 100);
+}
+
 /** The weights and heights a person can have, in each unit the forms offer. */
 export const BODY_BOUNDS = {
   weight: { kg: [1, 500], lbs: [1, 1102] },

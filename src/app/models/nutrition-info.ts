@@ -1,4 +1,4 @@
-import type { Numeric } from './body-measures';
+import { type Numeric, roundHalfUp } from './body-measures';
 
 /** One macro of the day goal; the list keeps the order carbohydrate, protein, fat. */
 export interface MacroEntry {
@@ -65,4 +65,53 @@ export interface DayNutritionRecord {
   LC: DaySlotNutrition;
   ES: DaySlotNutrition;
   DN: DaySlotNutrition;
+}
+
+const MACROS = [
+  { name: 'Carbs', value: 50, gm_to_cal: 4 },
+  { name: 'Protein', value: 25, gm_to_cal: 4 },
+  { name: 'Fat', value: 25, gm_to_cal: 9 },
+] as const;
+
+const MEALS = [
+  { name: 'Breakfast', share: 26 },
+  { name: 'Morning Snacks', share: 12 },
+  { name: 'Lunch', share: 25 },
+  { name: 'Evening Snacks', share: 12 },
+  { name: 'Dinner', share: 25 },
+] as const;
+
+const grams = (share: number, kcal: number, perGram: number) =>
+  roundHalfUp(((share / 100) * kcal) / perGram);
+
+/** The three macro entries of a day goal, carbohydrate, protein and fat in that order. */
+export function macroEntries(calories: number): MacroEntry[] {
+  return MACROS.map((m) => ({
+    name: m.name,
+    value: m.value,
+    gm: grams(m.value, calories, m.gm_to_cal),
+    gm_to_cal: m.gm_to_cal,
+  }));
+}
+
+/** The five meals of a day goal; each meal's grams come from its own rounded calories. */
+export function dietModel(calories: number): MealEntry[] {
+  return MEALS.map(({ name, share }) => {
+    const totalcal = roundHalfUp((share / 100) * calories);
+    return {
+      name,
+      totalcal,
+      diets: {
+        carbs_gm_to_cal: 4,
+        protein_gm_to_cal: 4,
+        fat_gm_to_cal: 9,
+        carbs_perc: 50,
+        protein_perc: 25,
+        fat_perc: 25,
+        carbs_gm: grams(50, totalcal, 4),
+        protein_gm: grams(25, totalcal, 4),
+        fat_gm: grams(25, totalcal, 9),
+      },
+    };
+  });
 }

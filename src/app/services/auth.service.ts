@@ -40,7 +40,7 @@ export class AuthService {
 
   constructor() {
     // Registered before the root component's own ready step, so the restore starts first.
-    inject(AppShellAdapter)
+    void inject(AppShellAdapter)
       .ready()
       .then(() => this.checkToken());
   }
@@ -54,11 +54,11 @@ export class AuthService {
       }),
       tap((reply) => {
         this.authToken = reply.token;
-        this.store.set(TOKEN_KEY, reply.token);
+        void this.store.set(TOKEN_KEY, reply.token);
         this.authenticationState.next(true);
         const { password, ...user } = reply.user;
         void password;
-        this.store.set(USER_KEY, user);
+        void this.store.set(USER_KEY, user);
       }),
       catchError((failure) => {
         const text = typeof failure === 'string' ? failure : FAILURE_TEXT;
@@ -87,28 +87,16 @@ export class AuthService {
     await loading.present();
     this.authToken = token;
     this.http.get<ApiReply>(`${this.url}/users/getUser`).subscribe({
-      next: async (reply) => {
-        if (reply?.status === true) {
-          this.authenticationState.next(true);
-        } else {
-          await this.clearSession();
-        }
-        loading.dismiss();
-      },
-      error: async (failure) => {
-        if (isUnreachable(failure)) {
-          this.authToken = undefined;
-          await loading.dismiss();
-          await this.offerRetry();
-          return;
-        }
-        await this.clearSession();
-        loading.dismiss();
-      },
+      next: (reply) => void this.restored(reply?.status === true, loading),
+      error: (failure) =>
+        void (isUnreachable(failure) ? this.keepForRetry(loading) : this.restored(false, loading)),
     });
   }
 
-  private async offerRetry(): Promise<void> {
+  /** No answer: the stored session stays, and the patient may try again. */
+  private async keepForRetry(loading: HTMLIonLoadingElement): Promise<void> {
+    this.authToken = undefined;
+    await loading.dismiss();
     const alert = await this.alertCtrl.create({
       message: UNREACHABLE_TEXT,
       backdropDismiss: false,
@@ -152,6 +140,12 @@ export class AuthService {
   }
 
   // The flag turns false only once both keys are gone, so the welcome screen then finds none.
+  private async restored(valid: boolean, loading: HTMLIonLoadingElement): Promise<void> {
+    if (valid) this.authenticationState.next(true);
+    else await this.clearSession();
+    void loading.dismiss();
+  }
+
   private async clearSession(): Promise<void> {
     this.authToken = undefined;
     await Promise.all([this.store.remove(TOKEN_KEY), this.store.remove(USER_KEY)]);

@@ -43,7 +43,7 @@ export class GlobalService {
   }
 
   /** Links the doctor with code `docid` to the session's user; `userid` is not sent. */
-  updateDocForPatent(docid: string, userid?: string): Observable<ApiReply> {
+  updateDocForPatent(docid: string, _userid?: string): Observable<ApiReply> {
     return this.get(`/users/updatedoctorbydocid/${segment(docid)}`);
   }
 
@@ -63,7 +63,7 @@ export class GlobalService {
   }
 
   /** Removes the doctor with `_id` `docid` from the session's user; `patid` is not sent. */
-  removeDoctorForUse(docid: string, patid?: string): Observable<ApiReply> {
+  removeDoctorForUse(docid: string, _patid?: string): Observable<ApiReply> {
     return this.get(`/users/removedoctorforpatient/${segment(docid)}`);
   }
 

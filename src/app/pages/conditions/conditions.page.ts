@@ -37,6 +37,6 @@ export class ConditionsPage {
   // The screen is reached only from the sign-up number screen, so back
   // always returns there, even when opened directly with no history.
   back(): void {
-    this.nav.navigateBack('/sendotp');
+    void this.nav.navigateBack('/sendotp');
   }
 }

@@ -245,8 +245,12 @@ export class EditmedicalhistoryPage implements OnInit {
     if (this.vitalObj) updateVitalGoals(this.vitalObj, row.value.name, ticked);
   }
 
-  rowOf(id: string): ConditionRow {
-    return this.diseaseList().find((r) => r.value._id === id)!;
+  /** A tick from the condition table, on the row of that condition. */
+  ticked(column: 'self' | 'family', id: string): void {
+    const row = this.diseaseList().find((r) => r.value._id === id);
+    if (!row) return;
+    if (column === 'self') this.updateSelfList(row);
+    else this.updateFamilyList(row);
   }
 
   updateFamilyList(row: ConditionRow): void {
@@ -286,7 +290,8 @@ export class EditmedicalhistoryPage implements OnInit {
    * preferences; the toast reports those two. Update is off until all four requests have ended.
    */
   submit(): void {
-    if (!this.canUpdate() || !this.userMedHistory) return;
+    const userId = this.userId;
+    if (!this.canUpdate() || !this.userMedHistory || !userId) return;
     this.saving.set(true);
 
     const goal$ = this.vitalObj
@@ -305,7 +310,7 @@ export class EditmedicalhistoryPage implements OnInit {
     const lifestyle = this.lifeStyleFromDB();
     const history: MedicalHistoryRecord = {
       ...this.userMedHistory,
-      user: this.userMedHistory.user || this.userId!,
+      user: this.userMedHistory.user || userId,
       self: rows.filter((r) => r.selfChecked).map((r) => r.value._id),
       family: rows.filter((r) => r.familyChecked).map((r) => r.value._id),
       ...(lifestyle.length ? { lifestyle } : {}),
@@ -323,7 +328,7 @@ export class EditmedicalhistoryPage implements OnInit {
               .filter((r) => r.checked)
               .map((r) => r.id),
             tipslanguage: this.tipslanguage(),
-            user: this.userId!,
+            user: userId,
           })
           .pipe(map((tips) => saved.status === true && tips.status === true)),
       ),

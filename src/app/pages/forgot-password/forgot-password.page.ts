@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
 import type { PatientLookup } from '../../models/account';
-import { readOtpStatus, type OtpOutcome } from '../../models/otp';
+import { type OtpOutcome, type OtpStatusReply, readOtpStatus } from '../../models/otp';
 import { nationalDigits } from '../../models/phone-number';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
@@ -118,28 +118,30 @@ export class ForgotPasswordPage implements OnInit {
 
   private readStatus(address: string | undefined, loading: HTMLIonLoadingElement): void {
     this.global.otpStatus(address).subscribe({
-      next: async (status) => {
-        let outcome: OtpOutcome;
-        try {
-          outcome = readOtpStatus(status);
-        } catch {
-          // A body that is not JSON text ends the attempt like a failed request.
-          await loading.dismiss();
-          return;
-        }
-        await loading.dismiss();
-        if (outcome === 'verified') {
-          this.global.storage = this.patientId;
-          // The number rides along, so the sign-in after the reset needs only the new password.
-          void this.router.navigateByUrl('/update-password', {
-            state: { phoneno: this.mobileNumber() },
-          });
-        } else {
-          await this.alert(outcome === 'wrong' ? 'Entered Wrong OTP' : 'Session Out', 'Warning');
-        }
-      },
-      error: () => this.failed(loading),
+      next: (status) => void this.statusRead(status, loading),
+      error: () => void this.failed(loading),
     });
+  }
+
+  private async statusRead(status: OtpStatusReply, loading: HTMLIonLoadingElement): Promise<void> {
+    let outcome: OtpOutcome;
+    try {
+      outcome = readOtpStatus(status);
+    } catch {
+      // A body that is not JSON text ends the attempt like a failed request.
+      await loading.dismiss();
+      return;
+    }
+    await loading.dismiss();
+    if (outcome === 'verified') {
+      this.global.storage = this.patientId;
+      // The number rides along, so the sign-in after the reset needs only the new password.
+      void this.router.navigateByUrl('/update-password', {
+        state: { phoneno: this.mobileNumber() },
+      });
+    } else {
+      await this.alert(outcome === 'wrong' ? 'Entered Wrong OTP' : 'Session Out', 'Warning');
+    }
   }
 
   async resendOtp(): Promise<void> {

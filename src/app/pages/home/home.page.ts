@@ -33,6 +33,6 @@ export class HomePage {
   }
 
   openNotifications(): void {
-    this.router.navigateByUrl('/sidemenu/dashboard/tabs/home/notifications');
+    void this.router.navigateByUrl('/sidemenu/dashboard/tabs/home/notifications');
   }
 }

@@ -41,8 +41,8 @@ export class LoginPage implements ViewWillEnter {
     await loading.present();
     this.auth.generateToken(this.credentialsForm.getRawValue()).subscribe({
       next: () => {
-        loading.dismiss();
-        this.router.navigateByUrl('sidemenu/dashboard');
+        void loading.dismiss();
+        void this.router.navigateByUrl('sidemenu/dashboard');
       },
       // The session service has shown its own alert.
       error: () => loading.dismiss(),
@@ -54,6 +54,6 @@ export class LoginPage implements ViewWillEnter {
   }
 
   forgot_password(): void {
-    this.router.navigateByUrl('forgot-password');
+    void this.router.navigateByUrl('forgot-password');
   }
 }

@@ -1,6 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { concatMap } from 'rxjs';
 
 import type {
   ConditionTick,
@@ -21,7 +22,7 @@ import { ConnectionToastService } from '../../services/connection-toast.service'
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
-import type { SignUpWithUser } from '../registration/sign-up-form';
+import type { SignUpWithUser } from '../../models/account';
 
 export const DASHBOARD = 'sidemenu/dashboard';
 
@@ -108,24 +109,25 @@ export class MedicalhistoryPage {
       year && year <= this.currentYear ? year : String(Number(this.currentYear) - 120);
     this.findWeighRanges();
 
-    inject(MenuController).swipeGesture(false);
+    void inject(MenuController).swipeGesture(false);
     this.loadLists();
   }
 
   private loadLists(): void {
-    const log = (what: string) => (err: unknown) => this.failed(`${what} not loaded`, err);
     this.profileService
       .getDiseases()
-      .subscribe({ next: (r) => this.diseases.set(r?.result ?? []), error: log('Conditions') });
+      .pipe(this.connection.said('Loading the conditions'))
+      .subscribe((r) => this.diseases.set(r?.result ?? []));
     this.profileService
       .getLifeStyle()
-      .subscribe({ next: (r) => this.lifestyle.set(r?.result ?? []), error: log('Lifestyle') });
-    this.profileService.getTipsCategory().subscribe({
-      next: (r) => {
+      .pipe(this.connection.said('Loading the lifestyle questions'))
+      .subscribe((r) => this.lifestyle.set(r?.result ?? []));
+    this.profileService
+      .getTipsCategory()
+      .pipe(this.connection.said('Loading the tip categories'))
+      .subscribe((r) => {
         if (r?.status === true) this.tips.set(r.result ?? []);
-      },
-      error: log('Tip categories'),
-    });
+      });
   }
 
   /** The weight goal: the healthy band in the patient's unit, weekly from a BMI of 24. */
@@ -227,7 +229,8 @@ export class MedicalhistoryPage {
         Target_Min_PBG: postmeal_bg.min_range,
         Target_Max_PBG: postmeal_bg.max_range,
       })
-      .subscribe({ error: (err) => this.failed('Diabetic information not saved', err) });
+      .pipe(this.connection.said('Saving the diabetic information'))
+      .subscribe();
 
     this.vitalGoal.user = this.userId;
     this.medhistory.family = [...this.family];
@@ -235,13 +238,17 @@ export class MedicalhistoryPage {
     const tipcategories = [...this.checkItems].filter(([, ticked]) => ticked).map(([id]) => id);
     const preferences = { tipcategories, tipslanguage: this.tipslanguage, userid: this.userId };
 
-    this.profileService.medHistory(this.medhistory).subscribe({
-      next: () =>
-        this.profileService
-          .userTipCategories(preferences)
-          .subscribe({ error: (err) => this.failed('Tip preferences not saved', err) }),
-      error: (err) => this.failed('Medical history not saved', err),
-    });
+    this.profileService
+      .medHistory(this.medhistory)
+      .pipe(
+        this.connection.said('Saving the medical history'),
+        concatMap(() =>
+          this.profileService
+            .userTipCategories(preferences)
+            .pipe(this.connection.said('Saving the tip preferences')),
+        ),
+      )
+      .subscribe();
 
     this.saving = true;
     this.profileService.saveVitalGoals(this.vitalGoal).subscribe({
@@ -249,12 +256,13 @@ export class MedicalhistoryPage {
         this.saving = false;
         const saved = reply?.status === true ? reply.result?.[0] : undefined;
         if (saved) this.saveWeightInVitals(saved);
-        this.router.navigateByUrl(DASHBOARD);
+        void this.router.navigateByUrl(DASHBOARD);
       },
       error: (err) => {
         // Nothing opens: Submit or Skip can send everything again.
         this.saving = false;
-        this.failed('Vital goals not saved', err);
+        console.log('Vital goals not saved', err);
+        void this.connection.show();
       },
     });
   }
@@ -271,17 +279,13 @@ export class MedicalhistoryPage {
         next_update: this.vitalService.FindNextDate(saved.weight),
         goal_id: saved._id,
       })
-      .subscribe({ error: (err) => this.failed('Weight not saved', err) });
-  }
-
-  private failed(what: string, err: unknown): void {
-    console.log(what, err);
-    void this.connection.show();
+      .pipe(this.connection.said('Saving the first weight'))
+      .subscribe();
   }
 
   skip_gomenu(): void {
     this.onSubmit();
-    this.router.navigateByUrl(DASHBOARD);
+    void this.router.navigateByUrl(DASHBOARD);
   }
 
   /** The year of `dsince` as the picker shows it. */

@@ -1,10 +1,12 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { notificationsOffOutline } from 'ionicons/icons';
+import { concatMap, filter, map } from 'rxjs';
 
 import type { NotificationRecord } from '../../models/notification';
 import { GlobalService } from '../../services/global.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { logFailure } from '../../services/log-failure';
 import { PageKeyService } from '../../services/page-key.service';
 import { notificationDays } from './notification-days';
 
@@ -50,28 +52,17 @@ export class NotificationsPage implements OnInit {
     this.notifications = [];
     this.global
       .getSevenDaysNotifications()
-      .pipe(this.connection.speak())
-      .subscribe({
-        next: (res) => {
-          if (!res.status) {
-            this.noData.set(true);
-            return;
-          }
-          this.notifications = Array.isArray(res.result) ? res.result : [];
-          const now = new Date();
-          const values = this.notifications.map((n) => this.displayCopy(n, now)).reverse();
-          this.nValues.set(values);
-          if (values.length) {
-            this.global.updateNotifications().subscribe({
-              next: (r) => console.log('Notifications marked read', r.status),
-              error: (err) => console.log('Marking notifications read failed', err),
-            });
-          } else {
-            this.noData.set(true);
-          }
-        },
-        error: (err) => console.log('Loading notifications failed', err),
-      });
+      .pipe(
+        this.connection.speak(),
+        logFailure('Loading notifications'),
+        map((res) => this.show(res.status ? res.result : [])),
+        // Shown notifications are marked read; the marking's outcome is only logged.
+        filter((shown) => shown > 0),
+        concatMap(() =>
+          this.global.updateNotifications().pipe(logFailure('Marking notifications read')),
+        ),
+      )
+      .subscribe((r) => console.log('Notifications marked read', r.status));
   }
 
   /** Opens the screen a card points to: by its title when it has the empty page key. */
@@ -90,16 +81,23 @@ export class NotificationsPage implements OnInit {
     }
     this.global
       .deleteNotifications()
-      .pipe(this.connection.speak())
-      .subscribe({
-        next: (res) => {
-          if (res.status) {
-            this.nValues.set([]);
-            this.noData.set(true);
-          }
-        },
-        error: (err) => console.log('Clearing notifications failed', err),
+      .pipe(this.connection.speak(), logFailure('Clearing notifications'))
+      .subscribe((res) => {
+        if (res.status) {
+          this.nValues.set([]);
+          this.noData.set(true);
+        }
       });
+  }
+
+  /** Shows the newest first, or the empty state; the number shown. */
+  private show(result: unknown): number {
+    this.notifications = Array.isArray(result) ? result : [];
+    const now = new Date();
+    const values = this.notifications.map((n) => this.displayCopy(n, now)).reverse();
+    this.nValues.set(values);
+    if (!values.length) this.noData.set(true);
+    return values.length;
   }
 
   private displayCopy(n: NotificationRecord, now: Date): NotificationsValues {

@@ -3,16 +3,11 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SignUpFieldsComponent } from '../../components/sign-up-fields/sign-up-fields.component';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
 
@@ -21,15 +16,10 @@ import { ProfilePage } from './profile.page';
     CommonModule,
     ReactiveFormsModule,
     ProfilePageRoutingModule,
+    SignUpFieldsComponent,
     IonButton,
     IonContent,
-    IonDatetime,
     IonHeader,
-    IonInput,
-    IonItem,
-    IonModal,
-    IonSelect,
-    IonSelectOption,
     IonTitle,
     IonToolbar,
   ],

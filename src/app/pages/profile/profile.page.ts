@@ -2,8 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import type { SignUpRecord } from '../../models/account';
-import { SignUpForm } from '../registration/sign-up-form';
+import { SERVER_FAILURE_TEXT, SignUpForm } from '../../components/sign-up-fields/sign-up-form';
 
 /**
  * The sign-up form in a plainer layout. A valid NEXT creates the account as registration does and
@@ -15,37 +14,23 @@ import { SignUpForm } from '../registration/sign-up-form';
   styleUrls: ['./profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage extends SignUpForm {
+export class ProfilePage {
   private readonly router = inject(Router);
 
+  readonly form = new SignUpForm();
   /** Today's date in UTC, the latest day the picker offers. */
   readonly today = new Date().toISOString().slice(0, 10);
-  readonly docCodes: string[] = [];
 
   constructor() {
-    super();
-    inject(MenuController).swipeGesture(false);
+    void inject(MenuController).swipeGesture(false);
   }
 
   /** No future-date test: the picker offers no day after `today`. */
   onSignup(): void {
-    const record = this.signUpRecord();
-    if (!this.checkForm()) return;
-    this.onProfile(record);
-  }
-
-  async onProfile(record: SignUpRecord): Promise<void> {
-    const loading = await this.showSaving();
-    this.profileService.register(record).subscribe({
-      next: async (reply) => {
-        await loading.dismiss();
-        if (reply?.status === true) this.router.navigateByUrl('login');
-        else this.errorMessage();
-      },
-      error: async () => {
-        await loading.dismiss();
-        this.errorMessage();
-      },
+    if (!this.form.check()) return;
+    this.form.create(this.form.record()).subscribe((created) => {
+      if (created === true) void this.router.navigateByUrl('login');
+      else void this.form.toast(SERVER_FAILURE_TEXT);
     });
   }
 }

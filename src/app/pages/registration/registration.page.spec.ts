@@ -91,7 +91,7 @@ type Setup = ReturnType<typeof setup>;
 
 /** A valid form: a man of 30, 170 cm, 70 kg. */
 function fill(page: RegistrationPage, values: Record<string, unknown> = {}) {
-  page.form_validations.patchValue({
+  page.form.group.patchValue({
     fname: 'Ravi',
     lname: 'Kumar',
     email: '',
@@ -116,7 +116,7 @@ const shown = (page: RegistrationPage) =>
     'height_cms',
     'height_ft',
     'height_in',
-  ].flatMap((n) => page.errorsOf(n));
+  ].flatMap((n) => page.form.errorsOf(n));
 
 describe('RegistrationPage', () => {
   let s: Setup;
@@ -155,11 +155,11 @@ describe('RegistrationPage', () => {
       ['abcd.ef', false],
     ])('e-mail %j passes the rule: %s', (email, passes) => {
       s = setup();
-      const control = s.page.form_validations.get('email')!;
+      const control = s.page.form.group.get('email')!;
       control.setValue(email);
       control.markAsTouched();
       expect(control.valid).toBe(passes);
-      expect(s.page.errorsOf('email')).toEqual(
+      expect(s.page.form.errorsOf('email')).toEqual(
         passes ? [] : ['Email format must be similar to name@example.com'],
       );
     });
@@ -177,22 +177,22 @@ describe('RegistrationPage', () => {
       ['height_cms', '272', undefined],
     ])('%s %j shows %j', (name, value, message) => {
       s = setup();
-      const control = s.page.form_validations.get(name)!;
+      const control = s.page.form.group.get(name)!;
       control.setValue(value);
       control.markAsDirty();
-      expect(s.page.errorsOf(name)).toEqual(message ? [message] : []);
+      expect(s.page.form.errorsOf(name)).toEqual(message ? [message] : []);
     });
 
     it('refuses a weight under 1 kg once converted, and feet or inches that are not digits', () => {
       s = setup();
-      const f = s.page.form_validations;
+      const f = s.page.form.group;
       f.patchValue({ weight: '1' });
       f.get('weight_type')!.setValue('lbs'); // 1 kg is 2 lbs after the switch
       f.patchValue({ weight: '1' });
       f.get('weight')!.markAsDirty();
-      expect(s.page.errorsOf('weight')).toEqual(['Weight Cannot be 0.']);
+      expect(s.page.form.errorsOf('weight')).toEqual(['Weight Cannot be 0.']);
       f.patchValue({ weight: '2' });
-      expect(s.page.errorsOf('weight')).toEqual([]);
+      expect(s.page.form.errorsOf('weight')).toEqual([]);
 
       f.get('height_type')!.setValue('ft');
       for (const [ft, inches, messages] of [
@@ -206,9 +206,10 @@ describe('RegistrationPage', () => {
         f.patchValue({ height_ft: ft, height_in: inches });
         f.get('height_ft')!.markAsDirty();
         f.get('height_in')!.markAsDirty();
-        expect([...s.page.errorsOf('height_ft'), ...s.page.errorsOf('height_in')]).toEqual(
-          messages,
-        );
+        expect([
+          ...s.page.form.errorsOf('height_ft'),
+          ...s.page.form.errorsOf('height_in'),
+        ]).toEqual(messages);
       }
     });
   });
@@ -217,8 +218,8 @@ describe('RegistrationPage', () => {
     it('70 kg switched to Lbs shows 154; the record holds 154 lbs and the BMI of 70 kg', async () => {
       s = setup();
       fill(s.page);
-      s.page.form_validations.get('weight_type')!.setValue('lbs');
-      expect(s.page.form_validations.get('weight')!.value).toBe(154);
+      s.page.form.group.get('weight_type')!.setValue('lbs');
+      expect(s.page.form.group.get('weight')!.value).toBe(154);
       s.page.onSignup();
       await settle();
       const body = s.http.expectOne(`${api}/users/patientsave`).request.body;
@@ -228,14 +229,14 @@ describe('RegistrationPage', () => {
     it('182 cm shows 6 ft 0 in and back 182 cm; each mode sends only its own height fields', async () => {
       s = setup();
       fill(s.page, { height_cms: '182' });
-      const f = s.page.form_validations;
+      const f = s.page.form.group;
       f.get('height_type')!.setValue('ft');
       expect([
         f.get('height_ft')!.value,
         f.get('height_in')!.value,
         f.get('height_cms')!.disabled,
       ]).toEqual([6, 0, true]);
-      expect(s.page.errorsOf('height_cms')).toEqual([]);
+      expect(s.page.form.errorsOf('height_cms')).toEqual([]);
       f.get('height_type')!.setValue('cm');
       expect(f.get('height_cms')!.value).toBe(182);
 
@@ -372,7 +373,7 @@ describe('RegistrationPage', () => {
         expect(s.toasts).toEqual([toast]);
         expect(s.router.navigateByUrl).not.toHaveBeenCalled();
         expect(s.global.storage).toEqual(handOff);
-        expect(s.page.form_validations.get('fname')!.value).toBe('Ravi');
+        expect(s.page.form.group.get('fname')!.value).toBe('Ravi');
       },
     );
 

@@ -1,15 +1,20 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { EMPTY, type Observable, catchError, concatMap, merge, switchMap } from 'rxjs';
 
-import type { SignUpRecord } from '../../models/account';
+import { SERVER_FAILURE_TEXT, SignUpForm } from '../../components/sign-up-fields/sign-up-form';
+import type { SignUpRecord, SignUpWithUser } from '../../models/account';
+import { ageInYears, heightInCm, weightInKg } from '../../models/body-measures';
+import { NutritionInfo, dietModel, macroEntries } from '../../models/nutrition-info';
 import type { LoginReply } from '../../models/user';
 import { AuthService } from '../../services/auth.service';
-import {
-  FUTURE_DOB_TEXT,
-  NUMBER_EXISTS_TEXT,
-  SignUpForm,
-  type SignUpWithUser,
-} from './sign-up-form';
+import { GlobalService } from '../../services/global.service';
+import { logFailure } from '../../services/log-failure';
+import { NutritionInfoService } from '../../services/nutrition-info.service';
+import { ProfileService } from '../../services/profile.service';
+
+export const FUTURE_DOB_TEXT = 'Future date is not allowed here..';
+export const NUMBER_EXISTS_TEXT = 'Number already exists';
 
 /**
  * The third step of sign-up: the patient's names, birth date, password and body measures. NEXT
@@ -22,77 +27,91 @@ import {
   styleUrls: ['./registration.page.scss'],
   standalone: false,
 })
-export class RegistrationPage extends SignUpForm {
+export class RegistrationPage {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
+  private readonly profileService = inject(ProfileService);
+  private readonly globalService = inject(GlobalService);
+  private readonly nutritionService = inject(NutritionInfoService);
 
-  docCodes: string[] = [];
+  readonly form = new SignUpForm();
+  readonly docCodes: string[] = [...this.auth.docList()];
   /** The picker needs some end; a day after today is refused on NEXT instead. */
   readonly latestYear = String(new Date().getFullYear() + 1);
 
-  constructor() {
-    super();
-    this.getDoctorsCode();
-  }
-
-  getDoctorsCode(): void {
-    this.docCodes = [...this.auth.docList()];
-  }
-
   onSignup(): void {
-    const record = this.signUpRecord();
-    if (!this.checkForm()) return;
+    if (!this.form.check()) return;
+    const record = this.form.record();
     if (!(Date.parse(record.DOB) < Date.now())) {
-      this.toastMessage(FUTURE_DOB_TEXT);
+      void this.form.toast(FUTURE_DOB_TEXT);
       return;
     }
-    this.onProfile(record);
+    this.form
+      .create(record)
+      .pipe(
+        switchMap((created) => {
+          if (created === true) return this.signIn(record);
+          // The web service refuses a number that holds an account already; nobody is signed in.
+          void this.form.toast(created === false ? NUMBER_EXISTS_TEXT : SERVER_FAILURE_TEXT);
+          return EMPTY;
+        }),
+        concatMap((reply) => this.afterSignIn(record, reply)),
+      )
+      .subscribe();
   }
 
-  async onProfile(record: SignUpRecord): Promise<void> {
-    const loading = await this.showSaving();
-    this.profileService.register(record).subscribe({
-      next: async (reply) => {
-        await loading.dismiss();
-        if (reply?.status === true) this.signIn(record);
-        // The web service refuses a number that holds an account already; nobody is signed in.
-        else if (reply?.status === false) this.toastMessage(NUMBER_EXISTS_TEXT);
-        else this.errorMessage();
-      },
-      error: async () => {
-        await loading.dismiss();
-        this.errorMessage();
-      },
-    });
-  }
-
-  private signIn(record: SignUpRecord): void {
-    this.auth.generateToken({ phoneno: record.phoneno, password: record.password }).subscribe({
-      next: (reply) => this.afterSignIn(record, reply),
-      // The session service has shown its alert; the account stays for a later sign-in.
-      error: () => undefined,
-    });
+  // The session service shows its alert on a failure; the account stays for a later sign-in.
+  private signIn(record: SignUpRecord): Observable<LoginReply> {
+    return this.auth
+      .generateToken({ phoneno: record.phoneno, password: record.password })
+      .pipe(catchError(() => EMPTY));
   }
 
   /**
    * Runs in the same step as the sign-in reply, after the root component asked for the
    * dashboard: the route asked for last wins, so the patient lands on the medical history.
+   * The first records go out beside it; their failures are only logged.
    */
-  private afterSignIn(record: SignUpRecord, reply: LoginReply): void {
+  private afterSignIn(record: SignUpRecord, reply: LoginReply): Observable<unknown> {
     const userId = String(reply.user._id);
-    this.profileService
-      .addTips(userId)
-      .subscribe({ error: (err) => console.log('Tips not prepared', err) });
-    this.calculate_calories_userinfo(record, userId);
-    for (const code of this.docCodes) {
-      this.globalService
-        .updateDocForPatent(code)
-        .subscribe({ error: (err) => console.log('Doctor not linked', err) });
-    }
-    const { password, ...sent } = record;
-    void password;
+    const firstRecords = merge(
+      this.profileService.addTips(userId).pipe(logFailure('Preparing the tips')),
+      this.nutritionGoal(record, userId),
+      ...this.docCodes.map((code) =>
+        this.globalService.updateDocForPatent(code).pipe(logFailure(`Linking doctor ${code}`)),
+      ),
+    );
+    const { password: _password, ...sent } = record;
     const handOff: SignUpWithUser = { ...sent, userId };
     this.globalService.storage = handOff;
-    this.router.navigateByUrl('medicalhistory');
+    void this.router.navigateByUrl('medicalhistory');
+    return firstRecords;
+  }
+
+  /**
+   * The first nutrition goal, owned by the patient: the calories of the ideal weight for the
+   * record's height and gender, at the age in whole years and the BMI of the weight as measured,
+   * sitting most of the day.
+   */
+  private nutritionGoal(record: SignUpRecord, userId: string): Observable<unknown> {
+    const kg = weightInKg(record.Weight, record.Weight_type);
+    const cm = heightInCm(record);
+    const calories = this.profileService.setNutritionGoals(
+      ageInYears(record.DOB),
+      this.profileService.idealWeightBMI(cm, kg, record.Gender),
+      record.Gender,
+      this.profileService.calculateBmi(cm, kg)?.bmiValue,
+      'Sedentary',
+    );
+    const info = new NutritionInfo();
+    info.advisory = [];
+    info.nutritions = macroEntries(calories);
+    info.diet_model = dietModel(calories);
+    info.patient = userId;
+    info.doctor = userId;
+    info.totalcalories = calories;
+    return this.nutritionService
+      .saveNutritionInfo(info)
+      .pipe(logFailure('Saving the nutrition goal'));
   }
 }

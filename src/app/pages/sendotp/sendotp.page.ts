@@ -68,7 +68,7 @@ export class SendotpPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.menu.swipeGesture(false);
+    void this.menu.swipeGesture(false);
   }
 
   get phone(): FormControl<string> {
@@ -99,18 +99,16 @@ export class SendotpPage implements OnInit {
     const loading = await this.loadingCtrl.create({ message: 'Verifying Number...' });
     await loading.present();
     this.profile.checkUserByMobile(handOff.mobileNumber).subscribe({
-      next: async (reply) => {
-        await loading.dismiss();
-        await this.checkUser(reply, handOff);
-        this.busy = false;
-      },
+      next: (reply) => void this.answered(loading, () => this.checkUser(reply, handOff)),
       // The screen stays as it was; the user can press CONTINUE again.
-      error: async () => {
-        await loading.dismiss();
-        this.busy = false;
-        void this.connection.show();
-      },
+      error: () => void this.answered(loading, () => this.connection.show()),
     });
+  }
+
+  private async answered(loading: HTMLIonLoadingElement, then?: () => Promise<void>) {
+    await loading.dismiss();
+    await then?.();
+    this.busy = false;
   }
 
   /** Marks every control touched, through nested groups, so that every message shows. */
@@ -146,6 +144,6 @@ export class SendotpPage implements OnInit {
   }
 
   goToConditions(): void {
-    this.router.navigateByUrl('/conditions');
+    void this.router.navigateByUrl('/conditions');
   }
 }

@@ -55,7 +55,7 @@ export class ValidateotpPage implements OnInit {
 
   ngOnInit(): void {
     // Only the number screen leads here; without its hand-off there is no number to verify.
-    if (!this.handOff) this.router.navigateByUrl('/sendotp', { replaceUrl: true });
+    if (!this.handOff) void this.router.navigateByUrl('/sendotp', { replaceUrl: true });
   }
 
   onFocus(focused: boolean): void {

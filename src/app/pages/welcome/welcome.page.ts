@@ -22,12 +22,12 @@ export class WelcomePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.flag = this.auth.authenticationState.subscribe((signedIn) => {
-      if (!signedIn) this.readSession();
+      if (!signedIn) void this.readSession();
     });
   }
 
   ionViewWillEnter(): void {
-    this.readSession();
+    void this.readSession();
   }
 
   ngOnDestroy(): void {
@@ -35,11 +35,11 @@ export class WelcomePage implements OnInit, OnDestroy {
   }
 
   goToLogin(): void {
-    this.router.navigateByUrl('/login');
+    void this.router.navigateByUrl('/login');
   }
 
   goToSignup(): void {
-    this.router.navigateByUrl('/sendotp');
+    void this.router.navigateByUrl('/sendotp');
   }
 
   private async readSession(): Promise<void> {

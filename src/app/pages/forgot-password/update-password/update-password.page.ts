@@ -12,6 +12,7 @@ import { eye, eyeOff } from 'ionicons/icons';
 
 import type { PasswordResetRecord } from '../../../models/account';
 import { ConnectionToastService } from '../../../services/connection-toast.service';
+import type { ApiReply } from '../../../models/api-reply';
 import { GlobalService } from '../../../services/global.service';
 import { ProfileService } from '../../../services/profile.service';
 import { PasswordValidator } from '../../validators/password.validator';
@@ -113,16 +114,15 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
       updated_at: new Date().toISOString(),
     };
     this.profile.updatePassword(record).subscribe({
-      next: async (res) => {
-        await loading.dismiss();
-        console.log('Password reset answered', res?.status, res?.message);
-        if (res?.status === true) setTimeout(() => void this.showUpdated(), UPDATED_ALERT_DELAY_MS);
-      },
-      error: async () => {
-        await loading.dismiss();
-        void this.connection.show();
-      },
+      next: (res) => void this.answered(loading, res),
+      error: () => void loading.dismiss().then(() => this.connection.show()),
     });
+  }
+
+  private async answered(loading: HTMLIonLoadingElement, res: ApiReply): Promise<void> {
+    await loading.dismiss();
+    console.log('Password reset answered', res?.status, res?.message);
+    if (res?.status === true) setTimeout(() => void this.showUpdated(), UPDATED_ALERT_DELAY_MS);
   }
 
   private async showUpdated(): Promise<void> {

@@ -1,48 +1,4 @@
-import {
-  cmToFeetInches,
-  convertWeight,
-  dietModel,
-  feetInchesToCm,
-  macroEntries,
-} from './sign-up-form';
-
-describe('sign-up unit switches', () => {
-  it.each([
-    [70, 'lbs', 154],
-    [154, 'kg', 70],
-    [100, 'lbs', 220],
-    ['70', 'lbs', 154],
-    [0, 'lbs', 0],
-    ['', 'kg', ''],
-  ])('weight %j switched to %s gives %j', (weight, unit, expected) => {
-    expect(convertWeight(weight, unit)).toBe(expected);
-  });
-
-  it.each([
-    [170, 5, 7],
-    [182, 6, 0],
-    [150, 4, 11],
-    ['152', 5, 0],
-  ])('%j cm gives %i ft %i in', (cm, ft, inches) => {
-    expect(cmToFeetInches(cm)).toEqual({ ft, inches });
-  });
-
-  it.each([
-    [5, 7, 170],
-    [4, 11, 149],
-    [6, 0, 182],
-    ['5', '', 152],
-  ])('%j ft %j in gives %i cm, the fraction cut off', (ft, inches, cm) => {
-    expect(feetInchesToCm(ft, inches)).toBe(cm);
-  });
-
-  it('leaves a height that is not above 0 alone', () => {
-    expect(cmToFeetInches('')).toBeUndefined();
-    expect(cmToFeetInches(0)).toBeUndefined();
-    expect(feetInchesToCm('', 7)).toBeUndefined();
-    expect(feetInchesToCm('*', 7)).toBeUndefined();
-  });
-});
+import { dietModel, macroEntries } from './nutrition-info';
 
 describe('the first nutrition goal', () => {
   it('splits 2457 kcal into the macro grams and five meals of the worked example', () => {

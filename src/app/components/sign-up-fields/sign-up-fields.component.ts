@@ -1,0 +1,51 @@
+import { Component, inject, input } from '@angular/core';
+import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+
+import type { SignUpForm } from './sign-up-form';
+
+/**
+ * The fields of the sign-up form with their messages and unit switches, inside the screen's own
+ * `<form [formGroup]>`. `labels` picks the screen's look: labels stacked above the fields, or
+ * the label as each field's placeholder.
+ */
+@Component({
+  selector: 'app-sign-up-fields',
+  templateUrl: './sign-up-fields.component.html',
+  styleUrls: ['./sign-up-fields.component.scss'],
+  imports: [
+    ReactiveFormsModule,
+    IonDatetime,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonModal,
+    IonSelect,
+    IonSelectOption,
+  ],
+  // The controls bind to the screen's form group.
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
+})
+export class SignUpFieldsComponent {
+  readonly form = input.required<SignUpForm>();
+  readonly labels = input<'stacked' | 'placeholders'>('stacked');
+  /** The latest day the birth-date picker offers. */
+  readonly latest = input.required<string>();
+
+  protected readonly names = [
+    { name: 'fname', label: 'First Name *', type: 'text', autocomplete: 'given-name' },
+    { name: 'lname', label: 'Last Name *', type: 'text', autocomplete: 'family-name' },
+    { name: 'email', label: 'Email', type: 'email', autocomplete: 'email' },
+  ] as const;
+  protected readonly secrets = [
+    { name: 'password', label: 'Set Password *', type: 'password', autocomplete: 'new-password' },
+  ] as const;
+}

@@ -377,7 +377,9 @@ test('a weight no person has is refused with its message, and nothing is sent', 
   await edit.getByRole('textbox', { name: 'Weight' }).fill('999');
   await edit.getByRole('button', { name: 'Save' }).click();
   const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText('Weight must be between 1 - 500 kg.');
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'Weight must be between 1 - 500 kg (1 - 1102 lbs).',
+  );
   await alert.getByRole('button', { name: 'Ok' }).click();
   await page.waitForTimeout(300);
   expect(writes).toEqual([]);

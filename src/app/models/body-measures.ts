@@ -250,11 +250,8 @@ export function weightBounds(unit: unknown): readonly [number, number] {
   return unit === 'lbs' ? BODY_BOUNDS.weight.lbs : BODY_BOUNDS.weight.kg;
 }
 
-/** The form's message for a weight outside its unit's bounds. */
-export function weightRangeMessage(unit: unknown): string {
-  const [min, max] = weightBounds(unit);
-  return `Weight must be between ${min} - ${max} ${unit === 'lbs' ? 'lbs' : 'kg'}.`;
-}
+/** The forms' message for a weight outside the bounds, in both units. */
+export const WEIGHT_RANGE_MESSAGE = 'Weight must be between 1 - 500 kg (1 - 1102 lbs).';
 
 /** Where a birth-date picker opens while no date is set: 1 January, forty years back. */
 export function plausibleBirthDate(now: Date): string {

@@ -15,7 +15,7 @@ import {
   type BmiResult,
   type Numeric,
   plausibleBirthDate,
-  weightRangeMessage,
+  WEIGHT_RANGE_MESSAGE,
 } from '../../models/body-measures';
 import type { DiabeticInfo } from '../../models/medical-history';
 import type { VitalGoalRecord, VitalGoalUpdate, VitalTrackEntry } from '../../models/vital-goals';
@@ -229,7 +229,7 @@ export class EditprofilePage implements OnInit {
       case 'weight':
         return this.refuse('Weight', 'Please enter Weight');
       case 'weightRange':
-        return this.refuse('Weight', weightRangeMessage(values.weight_type));
+        return this.refuse('Weight', WEIGHT_RANGE_MESSAGE);
       case 'height':
         return this.refuse('Height', 'Please enter Height');
       case 'heightRange':

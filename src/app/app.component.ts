@@ -6,6 +6,7 @@ import { AppShellAdapter } from './native/app-shell.adapter';
 import { SplashScreenAdapter } from './native/splash-screen.adapter';
 import { StatusBarAdapter } from './native/status-bar.adapter';
 import { restoreAppAfterOverlays } from './overlay-aria';
+import { keepFocusInPlace } from './page-focus';
 import { AuthService } from './services/auth.service';
 
 @Component({
@@ -26,7 +27,9 @@ export class AppComponent {
   constructor() {
     this.initializeApp();
     this.backButtonEvent();
-    restoreAppAfterOverlays(inject(DOCUMENT));
+    const doc = inject(DOCUMENT);
+    restoreAppAfterOverlays(doc);
+    keepFocusInPlace(doc);
   }
 
   initializeApp(): void {

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, navigate, screen, test } from './fixtures';
-import { openMenuEntry, signIn } from './signed-in';
+import { expect, screen, test } from './fixtures';
+import { navigate, openMenuEntry, signIn } from './signed-in';
 
 /** The serious and critical WCAG 2.1 A and AA violations axe finds on what is shown now. */
 async function violations(page: Page): Promise<string[]> {

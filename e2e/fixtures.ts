@@ -103,11 +103,3 @@ export async function connectionToast(page: Page) {
   await expect(toast).toHaveJSProperty('message', UNREACHABLE);
   return toast;
 }
-
-/** An in-app navigation, as a link or a notification would make it (no reload). */
-export async function navigate(page: Page, url: string) {
-  await page.evaluate((u) => {
-    history.pushState({}, '', u);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-}

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, navigate, screen, test } from './fixtures';
+import { expect, screen, test } from './fixtures';
+import { navigate } from './signed-in';
 
 async function signIn(page: Page) {
   await page.goto('/welcome');

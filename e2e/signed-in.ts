@@ -27,3 +27,11 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
   );
   await menu.locator('ion-item', { hasText: title }).click();
 }
+
+/** An in-app navigation, as a link or a notification would make it (no reload). */
+export async function navigate(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    history.pushState({}, '', u);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, url);
+}

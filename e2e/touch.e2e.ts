@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, navigate, screen, test } from './fixtures';
-import { openMenuEntry, signIn } from './signed-in';
+import { expect, screen, test } from './fixtures';
+import { navigate, openMenuEntry, signIn } from './signed-in';
 import { smallTargets, unnamedIconButtons } from './touch';
 
 /** What a finger would stumble on, screen by screen. */

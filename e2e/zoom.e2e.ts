@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, navigate, screen, test } from './fixtures';
-import { openMenuEntry, signIn } from './signed-in';
+import { expect, screen, test } from './fixtures';
+import { navigate, openMenuEntry, signIn } from './signed-in';
 
 // 200 % page zoom on the phone: the same screen with half as many CSS pixels across.
 test.use({ viewport: { width: 206, height: 457 } });

@@ -2,6 +2,8 @@ import type { Context } from './context';
 import { DOCTOR_RECORDS } from './doctor-records';
 import { NOTIFICATIONS } from './routes/notifications';
 import type { Doc } from './store';
+import { seedCaregivers } from './seed-caregivers';
+import { seedExercise } from './seed-exercise';
 import { seedHealth } from './seed-health';
 import { ROLE, hashPassword } from './users';
 
@@ -144,6 +146,8 @@ export function seed(ctx: Context): void {
   for (const e of SEED.employers) ctx.records.insert('employers', null, e);
   seedDoctorRecords(ctx);
   seedHealth(ctx);
+  seedCaregivers(ctx);
+  seedExercise(ctx, ['9876543210', '9988776655']);
 }
 
 export function reset(ctx: Context): void {

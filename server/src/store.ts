@@ -21,21 +21,37 @@ export class Records {
     private now: () => Date,
   ) {}
 
-  insert(collection: string, userId: string | null, fields: Doc): Doc {
+  /**
+   * Stores a new document. `at` is the document's own time (a reading's `created_at`): it becomes
+   * both its `created_at` and the indexed column, so `between` finds it by that time.
+   */
+  insert(collection: string, userId: string | null, fields: Doc, at?: Date): Doc {
     const stamp = this.now().toISOString();
+    const created = at ? at.toISOString() : stamp;
     const doc: Doc = {
       _id: newId(),
       user: userId,
-      created_at: stamp,
+      created_at: created,
       updated_at: stamp,
       ...strip(fields),
     };
+    if (at) doc.created_at = created;
     this.db
       .prepare(
         'INSERT INTO records (_id, collection, user_id, doc, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
       )
-      .run(doc._id, collection, userId, JSON.stringify(doc), stamp, stamp);
+      .run(doc._id, collection, userId, JSON.stringify(doc), created, stamp);
     return doc;
+  }
+
+  /** The owner's documents whose time lies within [from, to], oldest first; served by the index. */
+  between(collection: string, userId: string | null, from: Date, to: Date): Doc[] {
+    const rows = this.db
+      .prepare(
+        'SELECT doc FROM records WHERE collection = ? AND user_id IS ? AND created_at BETWEEN ? AND ? ORDER BY created_at, rowid',
+      )
+      .all(collection, userId, from.toISOString(), to.toISOString()) as Row[];
+    return rows.map((r) => JSON.parse(r.doc));
   }
 
   /** The owner's documents of a collection, oldest first. */

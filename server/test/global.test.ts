@@ -41,8 +41,9 @@ describe('shared requests', () => {
         (b) => assert.equal(b.result.length, 2),
       ],
       [`/labtest/getLastTwoLabTest/${user._id}/${meera}`, (b) => assert.equal(b.result.length, 2)],
-      [`/pattern/extract/safe`, (b) => assert.equal(b.GlucoType, 'FBG')],
-      [`/pattern/extract/low`, (b) => assert.equal(b.patternStatus, 'low')],
+      // Without readings: the short-data report.
+      [`/pattern/extract/safe`, (b) => assert.deepEqual([b.GlucoType, b.graphData], ['', []])],
+      [`/pattern/extract/low`, (b) => assert.deepEqual([b.patternStatus, b.graphData], ['', []])],
       [
         `/notifications/getSevenDaysNotifications/${NOW.getTime()}`,
         (b) => assert.ok(Array.isArray(b.result)),
@@ -374,11 +375,8 @@ describe('shared requests', () => {
         [1, 105.7, 'fasting'],
         [3, 200, 'postmeal'],
       ] as const) {
-        svc.ctx.records.insert('glucose', user._id, {
-          gtype,
-          glucose,
-          created_at: new Date(NOW.getTime() - daysAgo * DAY).toISOString(),
-        });
+        const at = new Date(NOW.getTime() - daysAgo * DAY);
+        svc.ctx.records.insert('glucose', user._id, { gtype, glucose }, at);
       }
       const safe = (await get('/pattern/extract/safe')).body;
       assert.equal(safe.GlucoType, 'FBG');
@@ -396,9 +394,9 @@ describe('shared requests', () => {
       const risk = (await get('/pattern/extract/low')).body;
       assert.equal(risk.patternStatus, 'low');
       assert.equal(risk.ruleMaxMin[0].ruleAttribute, 'WeekDay');
-      // Another user's readings are not the caller's: without readings of their own they get the sample.
+      // Another user's readings are not the caller's: without readings of their own, no pattern.
       const theirs = (await get('/pattern/extract/safe', otherToken)).body;
-      assert.ok(!theirs.graphData.some((g: any) => g.glucoseValue === '150'));
+      assert.deepEqual(theirs.graphData, []);
     });
 
     it('has no pattern for readings spread over less than two weeks', () => {

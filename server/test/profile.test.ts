@@ -68,6 +68,8 @@ describe('profile, diabetic information and medical history', () => {
     const before = (await get(asha, '/profile/getProfileByUserId')).body.result[0];
     for (const body of [
       { Weight: 'seventy' },
+      { Weight: 0 },
+      { Weight: '-5' },
       { Weight_type: 'stone' },
       { DOB: 'yesterday' },
       { BMI: { bmiValue: 24 } },

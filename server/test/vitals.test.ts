@@ -121,9 +121,9 @@ describe('vital goals, vital values and the nutrition goal', () => {
     };
     const res = (await post(s, '/vitalgoal/updateById', { _id: record._id, weight })).body;
     assert.equal(res.status, true);
-    // The vital tracking list sends other entries with its display fields inside.
+    // Fields an entry cannot have are dropped, such as a screen's display fields.
     await post(s, '/vitalgoal/updateById', {
-      bp: { ...record.bp, remind: true, currentvalue: '120', nextUpdate: 'soon' },
+      bp: { ...record.bp, remind: true, currentvalue: '120', nextUpdate: 'soon', userId: 'x' },
       _id: record._id,
     });
 
@@ -138,12 +138,7 @@ describe('vital goals, vital values and the nutrition goal', () => {
     });
     assert.equal(after.weight.unique_id, 'weight');
     assert.equal(after.weight.iconName, 'assets/img/vitals/icon-weight.svg');
-    assert.deepEqual(after.bp, {
-      ...record.bp,
-      remind: true,
-      currentvalue: '120',
-      nextUpdate: 'soon',
-    });
+    assert.deepEqual(after.bp, { ...record.bp, remind: true });
     for (const key of KEYS.filter((k) => k !== 'weight' && k !== 'bp'))
       assert.deepEqual(after[key], record[key], key);
     assert.deepEqual(Object.keys(after), ['_id', 'user', 'created_at', 'updated_at', ...KEYS]);
@@ -242,6 +237,32 @@ describe('vital goals, vital values and the nutrition goal', () => {
       (await post(s, '/vitaltrack/save', entry('Pulse', 'pulse', 70, '', 'bpm'))).status,
       400,
     );
+  });
+
+  it('refuses a measured value or diastolic value of zero or below, and stores nothing', async () => {
+    const { s, record } = await withGoals();
+    const bp = {
+      name: 'Blood Pressure',
+      unique_id: 'bp',
+      metric: 'mm Hg',
+      user: s.user._id,
+      next_update: localIso(clock),
+      goal_id: record._id,
+    };
+    for (const [value, value2, field] of [
+      [0, 80, 'value'],
+      ['-5', 80, 'value'],
+      [120, 0, 'value2'],
+      [120, '-1', 'value2'],
+    ] as const) {
+      const res = await post(s, '/vitaltrack/save', { ...bp, value, value2 });
+      assert.equal(res.status, 400, `${value}/${value2}`);
+      assert.match(res.body.message, new RegExp(`${field}:`), `${value}/${value2}`);
+    }
+    assert.deepEqual((await get(s, '/vitaltrack/getGraphData/bp')).body.result, []);
+    const weight = { ...bp, name: 'Weight', unique_id: 'weight', metric: 'kg', value: 80 };
+    assert.equal((await post(s, '/vitaltrack/save', { ...weight, value2: '' })).status, 200);
+    assert.equal((await post(s, '/vitaltrack/save', weight)).status, 200);
   });
 
   it('puts reminded tests on the schedule: overdue, due today, or due within the week', async () => {

@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { WelcomePageModule } from './pages/welcome/welcome.module';
 import { AuthGuardService } from './services/auth-guard.service';
 
 const routes: Routes = [
   { path: '', redirectTo: 'welcome', pathMatch: 'full' },
   {
     path: 'welcome',
-    loadChildren: () => import('./pages/welcome/welcome.module').then((m) => m.WelcomePageModule),
+    // The first screen ships in the initial bundle, so it paints without waiting for the router
+    // to discover and fetch its chunk.
+    loadChildren: () => WelcomePageModule,
   },
   {
     path: 'login',

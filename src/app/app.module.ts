@@ -10,7 +10,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { RemoveIonIconSvgStrokeDirective } from './directives/remove-ion-icon-svg-stroke.directive';
-import { SHELL_PROVIDERS } from './native';
 import { AppInterceptorService } from './services/app-interceptor.service';
 
 @NgModule({
@@ -30,7 +29,6 @@ import { AppInterceptorService } from './services/app-interceptor.service';
     // The interceptor sits behind the client's built-in ones.
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AppInterceptorService, multi: true },
-    ...SHELL_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })

@@ -24,4 +24,6 @@ export interface Environment {
   /** Ends in a slash; a tip picture's file name is appended. */
   tipImageBaseUrl: string;
   resourceVideoUrl: string;
+  /** The app's store listing, carried by the invitation to a person who is not yet a user. */
+  appStoreListingUrl: string;
 }

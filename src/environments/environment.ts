@@ -18,4 +18,5 @@ export const environment: Environment = {
   supportEmailAddress: 'support@tamo.example',
   tipImageBaseUrl: 'http://127.0.0.1:3000/downloadTipImage/',
   resourceVideoUrl: 'http://127.0.0.1:3000/resources/video',
+  appStoreListingUrl: 'https://play.google.com/store/apps/details?id=example.tamo',
 };

@@ -2,6 +2,7 @@ import type { Request, Response, Router } from 'express';
 
 import type { Context } from '../context';
 import type { Doc } from '../store';
+import { GLUCOSE } from './glucose';
 
 const DAY_MS = 86_400_000;
 /** Readings further back than this play no part in a pattern. */
@@ -29,16 +30,16 @@ interface Reading {
 
 /** The caller's readings of the window, oldest first. */
 function readings(ctx: Context, userId: string): Reading[] {
-  const since = ctx.now().getTime() - WINDOW_DAYS * DAY_MS;
+  const now = ctx.now();
+  const since = now.getTime() - WINDOW_DAYS * DAY_MS;
   return ctx.records
-    .list('glucose', userId)
+    .between(GLUCOSE, userId, new Date(since), now)
     .map((d: Doc) => ({
       at: new Date(String(d.created_at)),
       gtype: String(d.gtype),
       glucose: Number(d.glucose),
     }))
-    .filter((r) => TYPE_CODE[r.gtype] && Number.isFinite(r.glucose) && r.at.getTime() >= since)
-    .sort((a, b) => a.at.getTime() - b.at.getTime());
+    .filter((r) => TYPE_CODE[r.gtype] && Number.isFinite(r.glucose));
 }
 
 const statusOf = (r: Reading): Status => {
@@ -112,81 +113,11 @@ export function patternReport(all: Reading[], kind: Kind): Doc {
   };
 }
 
-/**
- * Until glucose readings are stored a sample report of the full shape stands in, so the
- * patterns screen can be seen and tested end to end.
- */
-export function sampleReport(kind: Kind, now: Date): Doc {
-  const at = (daysAgo: number) => new Date(now.getTime() - daysAgo * DAY_MS).toISOString();
-  const row = (
-    daysAgo: number,
-    glucose: number,
-    status: Status,
-    Carbs: number,
-    Protein: number,
-    Fat: number,
-    Food: number,
-    Exercise: number,
-  ) => ({
-    date: at(daysAgo),
-    glucoseValue: String(glucose),
-    isSafe: status === 'safe',
-    status,
-    Carbs,
-    Protein,
-    Fat,
-    Food,
-    Exercise,
-    WeekDay: WEEKDAYS[new Date(at(daysAgo)).getDay()],
-  });
-  const graphData = [
-    row(20, 112, 'safe', 182.4, 61.2, 48.9, 1610, 240),
-    row(17, 64, 'low', 96.1, 38.5, 30.2, 1120, 410),
-    row(14, 104, 'safe', 175.0, 66.8, 51.3, 1585, 260),
-    row(11, 146, 'high', 260.7, 55.1, 72.4, 2230, 90),
-    row(8, 118, 'safe', 190.2, 59.9, 47.6, 1650, 220),
-    row(5, 61, 'low', 88.3, 35.0, 28.7, 1040, 455),
-    row(2, 109, 'safe', 168.5, 63.4, 49.0, 1560, 275),
-  ];
-  const base = {
-    GlucoType: 'FBG',
-    std: standardDeviation(graphData.map((g) => Number(g.glucoseValue))),
-    graphData,
-  };
-  if (kind === 'safe') {
-    return {
-      ...base,
-      rule: 'Carbs in (160, 200] and Exercise in [200, 300)',
-      ruleMaxMin: [
-        { ruleAttribute: 'Carbs', minimum: '(160', maximum: '200]' },
-        { ruleAttribute: 'Protein', minimum: '[55', maximum: '70)' },
-        { ruleAttribute: 'Fat', minimum: '(45', maximum: '55]' },
-        { ruleAttribute: 'Food', minimum: '[1500', maximum: '1700)' },
-        { ruleAttribute: 'Exercise', minimum: '[200', maximum: '300)' },
-        { ruleAttribute: 'WeekDay', value: graphData[0].WeekDay },
-      ],
-    };
-  }
-  return {
-    ...base,
-    rule: 'Carbs in [80, 100) and Exercise in (400, 460]',
-    patternStatus: 'low',
-    ruleMaxMin: [
-      { ruleAttribute: 'Carbs', minimum: '[80', maximum: '100)' },
-      { ruleAttribute: 'Protein', minimum: '(30', maximum: '40]' },
-      { ruleAttribute: 'Fat', minimum: '[25', maximum: '32)' },
-      { ruleAttribute: 'Food', minimum: '(1000', maximum: '1150]' },
-      { ruleAttribute: 'Exercise', minimum: '(400', maximum: '460]' },
-      { ruleAttribute: 'WeekDay', value: graphData[1].WeekDay },
-    ],
-  };
-}
-
 export function patternRoutes(r: Router, ctx: Context): void {
   // No envelope: the report itself.
   const extract = (kind: Kind) => (req: Request, res: Response) => {
     const all = readings(ctx, req.user._id);
-    res.json(all.length ? patternReport(all, kind) : sampleReport(kind, ctx.now()));
+    res.json(patternReport(all, kind));
   };
   r.get('/pattern/extract/safe', extract('safe'));
   // The risk pattern lives at "low", the web service's own name.

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { Context } from '../context';
 import { bmiResult, checkBodyBounds, isoDate, measure, upsertOwn } from '../fields';
-import { refuse, reply, validate } from '../http';
+import { numberish, refuse, reply, validate } from '../http';
 import type { Doc } from '../store';
 
 const PROFILE = 'profile';
@@ -11,7 +11,8 @@ const PROFILE = 'profile';
 /** What a profile update may change. `Gender` is written at sign-up only, so it is not among them. */
 export const profileChange = z
   .object({
-    Weight: measure.optional(),
+    // Empty while a form leaves it out; a weight given is above zero.
+    Weight: z.union([numberish.pipe(z.number().positive()), z.literal(''), z.null()]).optional(),
     Weight_type: z.enum(['kg', 'lbs']).optional(),
     Height_type: z.enum(['cm', 'ft']).optional(),
     Height_cm: measure.optional(),

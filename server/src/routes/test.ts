@@ -5,6 +5,7 @@ import { z } from 'zod';
 import type { Context } from '../context';
 import { digits, validate } from '../http';
 import { reset } from '../seed';
+import { caregiverTestRoutes } from './nominating';
 import { notificationTestRoutes } from './notifications';
 import { NUTRITION_GOAL } from './nutritioninfo';
 import { userReply } from './users';
@@ -70,4 +71,5 @@ export function testRoutes(r: Router, ctx: Context): void {
   });
 
   notificationTestRoutes(r, ctx);
+  caregiverTestRoutes(r, ctx);
 }

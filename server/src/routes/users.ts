@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import { z } from 'zod';
 
+import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { bmiResult, checkBodyBounds, isoDate, measure } from '../fields';
 import { HttpError, digits, id, numberish, refuse, reply, text, validate } from '../http';
@@ -209,6 +210,45 @@ export function userRoutes(r: Router, ctx: Context): void {
         ? userReply(ctx, other)
         : { _id: other._id, prefix, firstname, lastname, degree, title, roles },
     ]);
+  });
+
+  // The user directory, no envelope: only what finding a contact's account needs.
+  r.get('/users/getAllUsers', (_req, res) => {
+    const rows = ctx.db
+      .prepare('SELECT _id, phoneno, countryCode, doc FROM users ORDER BY created_at, rowid')
+      .all() as { _id: string; phoneno: string; countryCode: string; doc: string }[];
+    res.json(
+      rows.map(({ _id, phoneno, countryCode, doc }) => {
+        const { roles } = JSON.parse(doc) as Doc;
+        return { _id, roles: Array.isArray(roles) ? roles : [], countryCode, phoneno };
+      }),
+    );
+  });
+
+  // Who holds a national number: only the id and first name, never how to reach them.
+  r.get('/users/getUserByMobile/:number', (req, res) => {
+    const [user] = ctx.users.byPhone(validate(digits(15), req.params.number));
+    if (!user) return refuse(res, 'No user with this number');
+    reply(res, { _id: user._id, firstname: user.firstname });
+  });
+
+  // Whether a doctor holds the number; nothing about the doctor.
+  r.get('/users/getDocByMobile/:number', (req, res) => {
+    const users = ctx.users.byPhone(validate(digits(15), req.params.number));
+    const doctor = users.some((u) => Array.isArray(u.roles) && u.roles.includes(ROLE.doctor));
+    if (!doctor) return refuse(res, 'No doctor with this number');
+    reply(res, null);
+  });
+
+  // Unlinks a caregiver from the caller only.
+  r.post('/users/removeuserpatientcaretaker', (req, res) => {
+    const { pid, ctid } = validate(z.strictObject({ pid: id, ctid: id }), req.body);
+    assertSelf(req, pid);
+    const caregiver = ctx.users.byId(ctid);
+    const patients = Array.isArray(caregiver?.patients) ? (caregiver.patients as string[]) : [];
+    if (!caregiver || !patients.includes(pid)) return refuse(res, 'Not your caregiver');
+    ctx.users.merge(ctid, { patients: patients.filter((p) => p !== pid) });
+    reply(res, null, 'Caregiver removed');
   });
 
   // `result` is one record, not a list.

@@ -10,11 +10,8 @@ import { VITAL_KEYS, type VitalKey } from '../vital-catalogue';
 export const VITAL_GOALS = 'vitalgoal';
 
 const bound = numberish.pipe(z.number().min(0).max(100000));
-/**
- * One goal entry. The vital tracking list sends its display fields inside the entries, so fields
- * beyond the goal's own are kept as they come.
- */
-const entry = z.looseObject({
+/** One goal entry: its own fields only; anything else a screen sends inside it is dropped. */
+const entry = z.object({
   unique_id: text(40).optional(),
   frequency: numberish.pipe(z.number().int().min(0).max(1000)).optional(),
   f_type: text(20).optional(),

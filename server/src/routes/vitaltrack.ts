@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { localDay } from '../dates';
-import { isoDate, measure } from '../fields';
+import { isoDate } from '../fields';
 import { HttpError, id, numberish, reply, text, validate } from '../http';
 import type { Doc } from '../store';
 import { VITAL_IDS, VITALS } from '../vital-catalogue';
@@ -12,11 +12,13 @@ import { VITAL_GOALS } from './vitalgoal';
 
 export const VITAL_TRACK = 'vitaltrack';
 
+// A measured value is above zero; a vital without a second value sends it empty or not at all.
+const positive = numberish.pipe(z.number().positive());
 const trackEntry = z.object({
   name: text(60),
   unique_id: z.enum(VITAL_IDS),
-  value: numberish,
-  value2: measure.optional(),
+  value: positive,
+  value2: z.union([positive, z.literal(''), z.null()]).optional(),
   metric: text(20),
   user: id,
   next_update: isoDate,

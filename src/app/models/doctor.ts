@@ -40,3 +40,22 @@ export interface SummaryEntry {
   desc: string;
   created_at: string;
 }
+
+/** "Dr." and the name, every word starting with a capital. */
+export function doctorName(doctor: Pick<DoctorRecord, 'firstname' | 'lastname'>): string {
+  return `Dr.${doctor.firstname ?? ''} ${doctor.lastname ?? ''}`
+    .trim()
+    .replace(
+      /(^|\s|\.)(\p{Ll})/gu,
+      (_, before: string, letter: string) => before + letter.toUpperCase(),
+    );
+}
+
+/** The doctors in the given order, the one with id `first` moved to the front when present. */
+export function doctorsFirst(
+  doctors: DoctorRecord[],
+  first: string | null | undefined,
+): DoctorRecord[] {
+  const chosen = first ? doctors.find((d) => d._id === first) : undefined;
+  return chosen ? [chosen, ...doctors.filter((d) => d !== chosen)] : [...doctors];
+}

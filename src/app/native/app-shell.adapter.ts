@@ -5,7 +5,7 @@ import { Observable, type Subscription, share } from 'rxjs';
 import { ShellTestHooks } from './shell-test-hooks';
 import type { BackButtonEvent } from './shell-types';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AppShellAdapter {
   private readonly hooks = inject(ShellTestHooks);
   private readonly zone = inject(NgZone);

@@ -5,7 +5,7 @@ import type { ContactPayload } from '@capacitor-community/contacts';
 import { ShellTestHooks } from './shell-test-hooks';
 import type { ShellContact, ShellPlatform } from './shell-types';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ContactsAdapter {
   private readonly hooks = inject(ShellTestHooks);
 

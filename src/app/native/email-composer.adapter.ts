@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { ShellTestHooks } from './shell-test-hooks';
 import type { EmailDraft } from './shell-types';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class EmailComposerAdapter {
   private readonly hooks = inject(ShellTestHooks);
   private readonly document = inject(DOCUMENT);

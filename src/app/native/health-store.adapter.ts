@@ -6,7 +6,7 @@ import { ShellTestHooks } from './shell-test-hooks';
 import type { StepsDay } from './shell-types';
 
 /** HealthKit on iOS, Health Connect on Android. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class HealthStoreAdapter {
   private readonly hooks = inject(ShellTestHooks);
   private readonly native = Capacitor.isNativePlatform();

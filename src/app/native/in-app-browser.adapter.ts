@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { ShellTestHooks } from './shell-test-hooks';
 
 /** Opens web pages in the system browser view, apart from the app's own web view. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class InAppBrowserAdapter {
   private readonly hooks = inject(ShellTestHooks);
 

@@ -44,7 +44,10 @@ export {
 } from './shell-test-hooks';
 export type * from './shell-types';
 
-/** Plugin adapters first, then storage and the app shell; AppModule keeps this order. */
+/**
+ * Every adapter. Each is provided in the root injector and created on first use, so a screen's
+ * plugins load with that screen rather than at start-up.
+ */
 export const SHELL_PROVIDERS: Provider[] = [
   StatusBarAdapter,
   SplashScreenAdapter,

@@ -3,14 +3,16 @@ import { Injectable } from '@angular/core';
 import { SerialQueue } from './serial-queue';
 
 /** Small app values (day, latest_glucose). Preferences uses localStorage in a browser. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class KeyValueStoreAdapter {
   private readonly queue = new SerialQueue();
-  private readonly preferences = import('@capacitor/preferences').then((m) => m.Preferences);
+  // The module, not the plugin: a plugin proxy answers every property, `then` included, so a
+  // promise resolved with it would wait for the plugin forever.
+  private readonly plugin = import('@capacitor/preferences');
 
   get(key: string): Promise<any | null> {
     return this.queue.run(async () => {
-      const { value } = await (await this.preferences).get({ key });
+      const { value } = await (await this.plugin).Preferences.get({ key });
       if (value === null) {
         return null;
       }
@@ -25,10 +27,10 @@ export class KeyValueStoreAdapter {
 
   set(key: string, value: unknown): Promise<void> {
     const text = JSON.stringify(value ?? null);
-    return this.queue.run(async () => (await this.preferences).set({ key, value: text }));
+    return this.queue.run(async () => (await this.plugin).Preferences.set({ key, value: text }));
   }
 
   remove(key: string): Promise<void> {
-    return this.queue.run(async () => (await this.preferences).remove({ key }));
+    return this.queue.run(async () => (await this.plugin).Preferences.remove({ key }));
   }
 }

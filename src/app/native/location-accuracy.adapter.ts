@@ -5,7 +5,7 @@ import { ShellTestHooks } from './shell-test-hooks';
 
 const FIX_TIMEOUT_MS = 20_000;
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class LocationAccuracyAdapter {
   private readonly hooks = inject(ShellTestHooks);
   private readonly native = Capacitor.isNativePlatform();

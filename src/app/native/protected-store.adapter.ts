@@ -24,7 +24,7 @@ export const PROTECTED_STORE_BACKEND = new InjectionToken<ProtectedStoreBackend>
  * Session storage (the user record, the access token): Keychain / Keystore on
  * devices, localStorage in a browser so a reload behaves like an app restart.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ProtectedStoreAdapter {
   // Every operation goes through one queue, so a read always sees the writes
   // and removes asked for before it, awaited or not.

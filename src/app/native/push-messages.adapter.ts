@@ -6,7 +6,7 @@ import { Observable, share } from 'rxjs';
 import { ShellTestHooks } from './shell-test-hooks';
 import type { PushMessage } from './shell-types';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PushMessagesAdapter {
   private readonly hooks = inject(ShellTestHooks);
   private readonly zone = inject(NgZone);

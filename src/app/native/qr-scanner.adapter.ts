@@ -7,7 +7,7 @@ import type { QrPermission } from './shell-types';
 
 const MODULE_INSTALL_TIMEOUT_MS = 120_000;
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class QrScannerAdapter {
   private readonly hooks = inject(ShellTestHooks);
   private readonly native = Capacitor.isNativePlatform();

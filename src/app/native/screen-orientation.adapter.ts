@@ -6,7 +6,7 @@ import type { OrientationLock } from './shell-types';
 
 type LockableOrientation = ScreenOrientation & { lock?: (o: OrientationLock) => Promise<void> };
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ScreenOrientationAdapter {
   private readonly hooks = inject(ShellTestHooks);
 

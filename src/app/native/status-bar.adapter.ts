@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 
 import { ShellTestHooks } from './shell-test-hooks';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class StatusBarAdapter {
   private readonly hooks = inject(ShellTestHooks);
 

@@ -7,7 +7,7 @@ import type { WifiNetwork } from './shell-types';
 const SCAN_TIMEOUT_MS = 10_000;
 
 /** Joins a device's own Wi-Fi hotspot. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WifiAdapter {
   private readonly hooks = inject(ShellTestHooks);
   private readonly native = Capacitor.isNativePlatform();

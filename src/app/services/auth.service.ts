@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import {
   BehaviorSubject,
   Observable,
@@ -29,9 +28,8 @@ export const TOKEN_KEY = 'access_token';
 export class AuthService {
   private http = inject(HttpClient);
   private store = inject(ProtectedStoreAdapter);
-  private alertCtrl = inject(AlertController);
+  private injector = inject(Injector);
   private loadingCtrl = inject(LoadingController);
-  private toastCtrl = inject(ToastController);
 
   url = environment.url;
   authToken?: string;
@@ -114,7 +112,8 @@ export class AuthService {
   }
 
   async showAlert(msg: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: 'Error', message: msg, buttons: ['OK'] });
+    const alertCtrl = await this.alertController();
+    const alert = await alertCtrl.create({ header: 'Error', message: msg, buttons: ['OK'] });
     await alert.present();
   }
 
@@ -129,7 +128,8 @@ export class AuthService {
   }
 
   async presentToast(): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message: 'One moment please...',
       duration: 2000,
       animated: true,
@@ -137,6 +137,13 @@ export class AuthService {
       cssClass: 'toastcss',
     });
     await toast.present();
+  }
+
+  // The alert carries its overlay component, which the first screen never shows: it loads on
+  // first use instead of at start-up. The restore overlay stays eager, as a stored session needs it.
+  private async alertController(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
   }
 
   // The flag turns false only once both keys are gone, so the welcome screen then finds none.

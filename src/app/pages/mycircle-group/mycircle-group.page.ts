@@ -1,4 +1,7 @@
 import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
 
 import { DataService } from '../../services/data.service';
 
@@ -9,6 +12,20 @@ import { DataService } from '../../services/data.service';
   standalone: false,
 })
 export class MycircleGroupPage {
+  private readonly data = inject(DataService);
+  private readonly router = inject(Router);
+
   // The opening screen's hand-off names what this screen shows; read once, when created.
-  readonly title: string = inject(DataService).serviceData?.name || 'Circle';
+  private readonly handOff = this.data.serviceData ?? {};
+  readonly groupId: string = this.handOff.id ?? '';
+  readonly title: string = this.handOff.name || 'Circle';
+
+  constructor() {
+    addIcons({ informationCircleOutline });
+  }
+
+  viewGroupMembers(): void {
+    this.data.serviceData = { id: this.groupId, name: this.title };
+    void this.router.navigateByUrl('/sidemenu/dashboard/tabs/mycircle/groupmembers');
+  }
 }

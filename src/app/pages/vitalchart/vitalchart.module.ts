@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ChartComponent } from '../../components/chart/chart.component';
 import { VitalchartPageRoutingModule } from './vitalchart-routing.module';
 import { VitalchartPage } from './vitalchart.page';
 
@@ -14,10 +17,13 @@ import { VitalchartPage } from './vitalchart.page';
   imports: [
     CommonModule,
     VitalchartPageRoutingModule,
+    ChartComponent,
     IonBackButton,
+    IonButton,
     IonButtons,
     IonContent,
     IonHeader,
+    IonIcon,
     IonTitle,
     IonToolbar,
   ],

@@ -1,0 +1,153 @@
+import type { Request, Router } from 'express';
+import { z } from 'zod';
+
+import type { Context } from '../context';
+import { HttpError, digits, id, refuse, reply, text, validate } from '../http';
+import type { Doc } from '../store';
+import { ROLE } from '../users';
+
+export const GROUPS = 'groups';
+export const GROUP_USERS = 'groupusers';
+
+// Groups are owned by their creator; member rows by their group, so a group's rows list in order.
+
+export const fullNumber = (user: Doc): string => `${user.countryCode ?? ''}${user.phoneno ?? ''}`;
+
+function docById(ctx: Context, collection: string, docId: string): Doc | undefined {
+  const row = ctx.db
+    .prepare('SELECT doc FROM records WHERE collection = ? AND _id = ?')
+    .get(collection, docId) as { doc: string } | undefined;
+  return row && JSON.parse(row.doc);
+}
+
+export const groupById = (ctx: Context, groupId: string) => docById(ctx, GROUPS, groupId);
+
+export const groupRows = (ctx: Context, groupId: string): Doc[] =>
+  ctx.records.list(GROUP_USERS, groupId);
+
+/** The group named by a path, or 404. */
+export function existingGroup(ctx: Context, groupId: unknown): Doc {
+  const group = groupById(ctx, validate(id, groupId));
+  if (!group) throw new HttpError(404, 'No such group');
+  return group;
+}
+
+export function assertOwner(req: Request, group: Doc): void {
+  if (group.created_by !== req.user._id)
+    throw new HttpError(403, 'Only the group’s creator may do this');
+}
+
+/** A member record as other members see it: who they are and how to reach them. */
+function memberReply(user: Doc | undefined): Doc | null {
+  if (!user) return null;
+  const { _id, firstname, lastname, countryCode, phoneno, roles } = user;
+  return { _id, firstname, lastname, countryCode, phoneno, roles };
+}
+
+const groupReply = (group: Doc): Doc => {
+  const { _id, gname, mobileno, created_by, status, created_at, updated_at } = group;
+  return { _id, gname, mobileno, created_by, status, created_at, updated_at };
+};
+
+const newRow = z.strictObject({
+  groupid: id,
+  userid: id,
+  name: text(200),
+  number: digits(19).pipe(z.string().min(4)),
+  status: z.boolean(),
+});
+
+// The row as the group list received it, sent back whole with `status` and `userid` changed.
+const acceptance = z.strictObject({
+  _id: id,
+  groupid: z.union([id, z.looseObject({ _id: id })]).optional(),
+  userid: id,
+  name: text(200).optional(),
+  number: text(19).optional(),
+  status: z.literal(true),
+  user: id.nullable().optional(),
+  created_at: text(40).optional(),
+  updated_at: text(40).optional(),
+  __v: z.number().optional(),
+});
+
+export function groupuserRoutes(r: Router, ctx: Context): void {
+  // The owner's own row of a new group, or an invitation to a patient, sent by the group's owner.
+  r.post('/groupusers/save', (req, res) => {
+    const row = validate(newRow, req.body);
+    const group = groupById(ctx, row.groupid);
+    if (!group) return refuse(res, 'No such group');
+    assertOwner(req, group);
+    const rows = groupRows(ctx, row.groupid);
+    const own = row.userid === req.user._id;
+    if (own) {
+      if (!row.status || row.number !== group.mobileno)
+        throw new HttpError(403, 'The owner’s row carries the owner’s number and is a member');
+    } else {
+      const invitee = ctx.users.byId(row.userid);
+      const patient = Array.isArray(invitee?.roles) && invitee.roles.includes(ROLE.patient);
+      if (row.status || !invitee || !patient || fullNumber(invitee) !== row.number)
+        throw new HttpError(403, 'Only a patient with this number can be invited');
+    }
+    if (rows.some((r) => r.userid === row.userid)) return refuse(res, 'Already in this group');
+    reply(res, ctx.records.insert(GROUP_USERS, row.groupid, row));
+  });
+
+  // The caller's rows in every group, invitations included, with the group filled in.
+  r.get('/groupusers/getGroupUsersByuserId', (req, res) => {
+    const rows = ctx.db
+      .prepare(
+        "SELECT doc FROM records WHERE collection = ? AND json_extract(doc, '$.userid') = ? ORDER BY created_at, rowid",
+      )
+      .all(GROUP_USERS, req.user._id) as { doc: string }[];
+    const result = rows.flatMap((r) => {
+      const row = JSON.parse(r.doc) as Doc;
+      const group = groupById(ctx, row.groupid as string);
+      return group ? [{ ...row, groupid: groupReply(group) }] : [];
+    });
+    reply(res, result);
+  });
+
+  // Acceptance: only the invited number may accept, and only `status` and `userid` change.
+  r.post('/groupusers/update', (req, res) => {
+    const sent = validate(acceptance, req.body);
+    const row = docById(ctx, GROUP_USERS, sent._id);
+    if (!row) return refuse(res, 'No such member row');
+    if (row.number !== fullNumber(req.user) || sent.userid !== req.user._id)
+      throw new HttpError(403, 'This invitation is for another number');
+    const updated = ctx.records.merge(GROUP_USERS, row.user as string, sent._id, {
+      status: sent.status,
+      userid: sent.userid,
+    });
+    reply(res, updated);
+  });
+
+  // The group's rows, with each member and the group filled in; for its members only.
+  r.get('/groupusers/getUsersByGroupId/:groupId', (req, res) => {
+    const group = existingGroup(ctx, req.params.groupId);
+    const rows = groupRows(ctx, group._id as string);
+    const member = rows.some((r) => r.userid === req.user._id && r.status === true);
+    if (!member && group.created_by !== req.user._id)
+      throw new HttpError(403, 'Only the group’s members may see it');
+    const filled = groupReply(group);
+    reply(
+      res,
+      rows.map((row) => ({
+        ...row,
+        userid: memberReply(ctx.users.byId(row.userid as string)) ?? row.userid,
+        groupid: filled,
+      })),
+    );
+  });
+
+  // The owner removes a member, or a member leaves.
+  r.get('/groupusers/delete/:rowId', (req, res) => {
+    const row = docById(ctx, GROUP_USERS, validate(id, req.params.rowId));
+    if (!row) return refuse(res, 'No such member row');
+    const group = groupById(ctx, row.user as string);
+    if (row.userid !== req.user._id && group?.created_by !== req.user._id)
+      throw new HttpError(403, 'Only the group’s creator or the member may remove this row');
+    ctx.records.remove(GROUP_USERS, row.user as string, row._id as string);
+    reply(res, null, 'Member removed');
+  });
+}

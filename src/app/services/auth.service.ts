@@ -95,7 +95,8 @@ export class AuthService {
   private async keepForRetry(loading: HTMLIonLoadingElement): Promise<void> {
     this.authToken = undefined;
     await loading.dismiss();
-    const alert = await this.alertCtrl.create({
+    const alertCtrl = await this.alertController();
+    const alert = await alertCtrl.create({
       message: UNREACHABLE_TEXT,
       backdropDismiss: false,
       buttons: [{ text: 'Try again', handler: () => void this.checkToken() }],

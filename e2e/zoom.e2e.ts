@@ -54,3 +54,44 @@ test('at 200 % zoom the tab bar keeps all five tabs and medical history its Fami
   await expect(history.getByRole('columnheader', { name: 'Family' })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: '/tmp/i15-zoom-history.png' });
 });
+
+test('at 200 % zoom the birth-date wheel fits with its three columns and Done', async ({
+  page,
+}) => {
+  await page.goto('/welcome');
+  await navigate(page, '/registration');
+  const form = await screen(page, 'app-registration');
+  await form.locator('.date-field').click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await expect(picker.getByRole('button', { name: 'Done' })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/i15-zoom-dob.png' });
+  // The picker's own box, and nothing of its columns past it.
+  const clipped = await picker.evaluate((dt) => {
+    const edge = dt.getBoundingClientRect();
+    const columns = Array.from(dt.shadowRoot?.querySelectorAll('ion-picker-column') ?? []);
+    return columns.filter((c) => {
+      const box = c.getBoundingClientRect();
+      return (
+        box.left < edge.left - 1 || box.right > edge.right + 1 || box.width < c.scrollWidth - 1
+      );
+    }).length;
+  });
+  expect(clipped).toBe(0);
+  await expect(picker).toBeInViewport({ ratio: 1 });
+});
+
+test('at 200 % zoom the side menu shows every entry whole', async ({ page }) => {
+  const home = await signIn(page);
+  await home.locator('ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.waitForFunction(
+    () => !document.querySelector('ion-menu')?.classList.contains('menu-animating'),
+  );
+  const width = await page.evaluate(() => document.documentElement.clientWidth);
+  for (const label of await page.locator('ion-menu ion-item ion-label').all()) {
+    const box = await label.boundingBox();
+    expect(box && box.x + box.width).toBeLessThanOrEqual(width + 1);
+  }
+  await page.screenshot({ path: '/tmp/i15-zoom-menu.png' });
+});

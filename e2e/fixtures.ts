@@ -41,7 +41,7 @@ async function answering(url: string, child: ChildProcess, ms = 30_000): Promise
   throw new Error(`${url} did not answer within ${ms} ms`);
 }
 
-export const test = base.extend<{ fresh: void }, { services: void }>({
+export const test = base.extend<{ fresh: void; contentPolicy: void }, { services: void }>({
   // Each worker has its own stand-in and app server on its own ports, so workers share nothing.
   services: [
     async ({}, use) => {
@@ -73,12 +73,24 @@ export const test = base.extend<{ fresh: void }, { services: void }>({
     { scope: 'worker', auto: true },
   ],
   baseURL: appUrl,
-  // Every test starts on a freshly seeded web service.
+  // Every test starts on a freshly seeded web service, and ends with nothing refused by the
+  // app's Content-Security-Policy.
   fresh: [
     async ({ request }, use) => {
       const res = await request.post(`${api}/test/reset`);
       expect(res.ok()).toBeTruthy();
       await use();
+    },
+    { auto: true },
+  ],
+  contentPolicy: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+      });
+      await use();
+      expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
     },
     { auto: true },
   ],

@@ -69,7 +69,9 @@ test('a patient proves the number by code, sets a new password and signs in with
   await reachCodeEntry(page, asha.phoneno);
   await expect(page.getByRole('button', { name: 'Resend OTP' })).toBeVisible();
 
+  const status = page.waitForRequest(/\/status\//);
   await submitCode(page, await lastCode(request, asha.full));
+  const statusId = new URL((await status).url()).pathname.split('/').pop();
   const form = await screen(page, 'app-update-password');
 
   const newPassword = form.getByLabel('New Password');
@@ -105,7 +107,10 @@ test('a patient proves the number by code, sets a new password and signs in with
   await expect(submit).toBeEnabled();
 
   const reset = page.waitForResponse('**/api/users/resetPassword');
+  const sent = page.waitForRequest('**/api/users/resetPassword');
   await submit.click();
+  // The reset carries the verification of this device: the id of the status it read.
+  expect((await sent).postDataJSON().verification).toBe(statusId);
   await expect(page.locator('ion-loading')).toContainText('Updating...');
   await reset;
   const answered = Date.now();

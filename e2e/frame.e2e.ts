@@ -171,9 +171,10 @@ test('screens opened with query parameters show what they were opened for', asyn
     // Deeper addresses and queries still mark the entry.
     await expect(page.locator('ion-menu ion-item.selected')).toHaveCount(1);
   }
-  await expect((await screen(page, 'app-docsummary')).getByTestId('doc-id')).toHaveText(
-    'Doctor d-7',
-  );
+  // A doctor who is not among the patient's leaves the linked doctors in their order.
+  await expect(
+    (await screen(page, 'app-docsummary')).locator('ion-select.doctor-picker'),
+  ).toContainText('Dr.Meera Iyer');
 
   // Without `index` (or with any other value) each opens on its first segment.
   const menu = await openMenu(page, await navigateHome(page));
@@ -183,9 +184,9 @@ test('screens opened with query parameters show what they were opened for', asyn
   await expect(checked(await screen(page, 'app-resources'))).toHaveText('Tips');
 
   await navigate(page, '/sidemenu/prescription?docId=d-9');
-  await expect((await screen(page, 'app-prescription')).getByTestId('doc-id')).toHaveText(
-    'Doctor d-9',
-  );
+  await expect(
+    (await screen(page, 'app-prescription')).locator('ion-select.doctor-picker'),
+  ).toContainText('Dr.Meera Iyer');
 
   await navigate(
     page,

@@ -1,5 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
+import { pickDay, swipeLeft } from './controls';
 import { api, expect, screen, test } from './fixtures';
 import { asha, signIn } from './signed-in';
 
@@ -68,43 +69,6 @@ async function save(page: Page, value: string, kind = 'Fasting') {
   await page.locator('app-glucose').getByRole('button', { name: kind }).click();
   await field(page).fill(value);
   await page.locator('app-glucose').getByRole('button', { name: 'Save' }).click();
-}
-
-/** Picks a day of the shown month in the date control. */
-async function pickDay(page: Page, day: Date) {
-  await page.locator('app-glucose ion-datetime-button').click();
-  const picker = page.locator('ion-modal ion-datetime#glucose-date');
-  await expect(picker).toBeVisible();
-  await page.waitForFunction(
-    () => !document.querySelector('ion-modal.show-modal')?.classList.contains('modal-animating'),
-  );
-  const button = picker.locator(
-    `button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-  );
-  // The calendar may still be scrolling to the shown month: a tap then lands on another day.
-  await expect(async () => {
-    await button.click();
-    await expect(button).toHaveClass(/calendar-day-active/, { timeout: 500 });
-  }).toPass();
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-}
-
-/** Drags a finger from the right end of the element most of the way to its left. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  const from = box.x + box.width - 20;
-  await touch('touchStart', from);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', from - (i * (box.width - 60)) / 10);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 test('fasting 120 is saved and listed in the above-target colour with the advice of its band, which survives a reload', async ({
@@ -188,7 +152,7 @@ test('an earlier day lists its readings without the advice; a future day is refu
   );
   await expect(rows(page).locator('.reading')).toHaveText('95 mg/dL');
 
-  await pickDay(page, new Date(2026, 5, 13));
+  await pickDay(page, 'app-glucose', 'glucose-date', new Date(2026, 5, 13));
   await expect(glucose.locator('ion-datetime-button')).toHaveText('Jun 13, 2026');
   await expect(glucose.locator('.day-header')).toHaveText('6/13/26');
   await expect(rows(page).locator('.reading')).toHaveText('130 mg/dL');
@@ -196,7 +160,7 @@ test('an earlier day lists its readings without the advice; a future day is refu
   await expect(rows(page).locator('.kind-label')).toHaveText('Post Meal');
   await expect(advice(page)).toHaveCount(0);
 
-  await pickDay(page, new Date(2026, 5, 16));
+  await pickDay(page, 'app-glucose', 'glucose-date', new Date(2026, 5, 16));
   await expect(toast(page).last()).toHaveText('Future date is not allowed here..');
   await expect(glucose.locator('ion-datetime-button')).toHaveText('Jun 15, 2026');
   await expect(rows(page).locator('.reading')).toHaveText('95 mg/dL');

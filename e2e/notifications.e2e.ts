@@ -113,7 +113,10 @@ test('a doctor’s "Message" opens the Message segment of that doctor’s summar
   await card(page, 'Message').click();
   const summary = await screen(page, 'app-docsummary');
   await expect(summary.locator('ion-segment')).toHaveJSProperty('value', 'message');
-  await expect(summary.getByTestId('doc-id')).toHaveText(`Doctor ${doctorId}`);
+  await expect(summary.locator('ion-select.doctor-picker')).toContainText('Dr.Meera Iyer');
+  await expect(summary.locator('.row .desc').first()).toHaveText(
+    'Keep A Fasting Glucose Log For Two Weeks',
+  );
   const url = new URL(page.url());
   expect(url.pathname).toBe('/sidemenu/docsummary');
   expect(Object.fromEntries(url.searchParams)).toEqual({ index: '1', docId: doctorId });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { ports } from '../scripts/e2e-ports.mjs';
 import { api, expect, screen, test } from './fixtures';
 
 /** A number no seeded user holds; each test proves its own. */
@@ -48,6 +49,24 @@ async function lastCode(request: APIRequestContext, fullNumber: string): Promise
   return ((await res.json()).result as { text: string }[]).at(-1)!.text.slice(0, 4);
 }
 
+/**
+ * Another device proves the number through the relay's own hooks (the development hook tokens)
+ * and gets its own verification.
+ */
+async function proveElsewhere(request: APIRequestContext, fullNumber: string): Promise<string> {
+  const relay = `https://127.0.0.1:${ports.relay}`;
+  const sent = await request.post(`${relay}/devSendOtp0000000001/personal-sendotp`, {
+    params: { mobileno: fullNumber },
+    data: ' ',
+  });
+  expect(sent.ok()).toBeTruthy();
+  const code = await lastCode(request, fullNumber);
+  const verified = await request.get(`${relay}/devVerifyOtp00000003/personal-verifyotp`, {
+    params: { mobileno: fullNumber, otp: code },
+  });
+  return ((await verified.json()).response_url as string).split('/').pop()!;
+}
+
 /** A new user's road to the registration form: the number, the code from the outbox. */
 async function reachRegistration(
   page: Page,
@@ -64,6 +83,34 @@ async function reachRegistration(
     .getByRole('textbox', { name: 'OTP', exact: true })
     .fill(await lastCode(request, `91${mobile}`));
   await validate.getByRole('button', { name: 'Validate', exact: true }).click();
+  return screen(page, 'app-registration');
+}
+
+/**
+ * The registration form for a number proved through the stand-in's test route: the app starts
+ * where the code screen would leave it. Only the whole road above walks those screens.
+ */
+async function startRegistration(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<Locator> {
+  const proved = await (
+    await request.post(`${api}/test/verified`, { data: { number: `91${mobile}` } })
+  ).json();
+  expect(proved).toMatchObject({ status: true });
+  await page.goto('/welcome');
+  await screen(page, 'app-welcome');
+  await page.evaluate(
+    ([mobileNumber, verification]) =>
+      (window as any).tamoSignUp({
+        mobileNumber,
+        countryCode: '91',
+        country: 'India',
+        verification,
+      }),
+    [mobile, proved.result.statusId as string],
+  );
   return screen(page, 'app-registration');
 }
 
@@ -151,7 +198,10 @@ test('a new patient walks from the number to the dashboard, and the stand-in hol
   const mobile = newNumber(2);
   const form = await reachRegistration(page, request, mobile);
   await fillForm(page, form);
+  const created = page.waitForRequest('**/users/patientsave');
   await form.getByRole('button', { name: 'NEXT' }).click();
+  // The account creation carries the verification the relay's status address named.
+  expect((await created).postDataJSON().verification).toMatch(/^[a-f0-9]{32}$/);
 
   // The sign-in asks for the dashboard as well; the medical history is where the patient lands.
   const history = await screen(page, 'app-medicalhistory');
@@ -290,7 +340,7 @@ test('NEXT on the empty form shows the required messages and sends nothing', asy
   page,
   request,
 }) => {
-  const form = await reachRegistration(page, request, newNumber(3));
+  const form = await startRegistration(page, request, newNumber(3));
   const sent = accountRequests(page);
   await form.getByRole('button', { name: 'NEXT' }).click();
   await expect(form.locator('.error')).toHaveText([
@@ -307,7 +357,7 @@ test('NEXT on the empty form shows the required messages and sends nothing', asy
 });
 
 test('a birth date after today shows its toast and sends nothing', async ({ page, request }) => {
-  const form = await reachRegistration(page, request, newNumber(4));
+  const form = await startRegistration(page, request, newNumber(4));
   await fillForm(page, form);
   const tomorrow = new Date(Date.now() + 86_400_000);
   await pickBirthDate(page, form, {
@@ -326,7 +376,7 @@ test('the unit switches turn 170 cm into 5 ft 7 in and 70 kg into 154 lbs, and b
   page,
   request,
 }) => {
-  const form = await reachRegistration(page, request, newNumber(5));
+  const form = await startRegistration(page, request, newNumber(5));
   await form.getByRole('textbox', { name: 'Height *' }).fill('170');
   await choose(page, form.locator('ion-select[formcontrolname=height_type]'), 'Ft & In');
   await expect(form.getByRole('textbox', { name: 'Feet' })).toHaveValue('5');
@@ -347,12 +397,13 @@ test('a number that was registered meanwhile is refused with its toast, and nobo
   request,
 }) => {
   const mobile = newNumber(6);
-  const form = await reachRegistration(page, request, mobile);
-  // Another device finishes the sign-up of the same number first.
-  expect(
-    (await (await request.post(`${api}/users/patientsave`, { data: record(mobile) })).json())
-      .status,
-  ).toBe(true);
+  const form = await startRegistration(page, request, mobile);
+  // Another device proves the same number and finishes its sign-up first.
+  const verification = await proveElsewhere(request, `91${mobile}`);
+  const elsewhere = await request.post(`${api}/users/patientsave`, {
+    data: { ...record(mobile), verification },
+  });
+  expect((await elsewhere.json()).status).toBe(true);
 
   await fillForm(page, form);
   await form.getByRole('button', { name: 'NEXT' }).click();
@@ -369,7 +420,7 @@ test('Skip on the medical history opens the dashboard at once and still saves th
 }) => {
   test.setTimeout(60_000);
   const mobile = newNumber(7);
-  const form = await reachRegistration(page, request, mobile);
+  const form = await startRegistration(page, request, mobile);
   await fillForm(page, form);
   await form.getByRole('button', { name: 'NEXT' }).click();
   const history = await screen(page, 'app-medicalhistory');
@@ -404,7 +455,7 @@ test('the profile screen creates the account from the same form and leads to the
   request,
 }) => {
   const mobile = newNumber(8);
-  await reachRegistration(page, request, mobile);
+  await startRegistration(page, request, mobile);
   // No screen leads to the profile screen; it reads the hand-off the sign-up screens left.
   await page.evaluate(() => {
     history.pushState({}, '', '/profile');

@@ -79,6 +79,28 @@ test('a wrong password shows one error alert, keeps the form and stores nothing'
   expect(await storedKeys(page)).toEqual([]);
 });
 
+test('a sixth wrong password in a row says to try again later instead', async ({ page }) => {
+  await fillSignIn(page, asha.phoneno, 'wrong-password');
+  const alert = page.locator('ion-alert');
+  const tryOnce = async () => {
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(alert).toBeVisible();
+    const text = await alert.locator('.alert-message').textContent();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/issue14-sign-in-alert.png' });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    return text;
+  };
+  for (let i = 0; i < 5; i++) expect(await tryOnce()).toBe('Username or password is incorrect');
+  expect(await tryOnce()).toBe('Too many attempts. Please try again later.');
+  // The right password waits as well; the form keeps it for later.
+  await page.getByRole('textbox', { name: 'Password' }).fill(asha.password);
+  expect(await tryOnce()).toBe('Too many attempts. Please try again later.');
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await storedKeys(page)).toEqual([]);
+});
+
 test('without a connection, sign-in says the server cannot be reached', async ({ page }) => {
   await fillSignIn(page, asha.phoneno, asha.password);
   await page.route(`${api}/**`, (route) => route.abort('connectionrefused'));
@@ -134,6 +156,25 @@ test('a reload without the web service keeps the stored session and signs in on 
   await alert.getByRole('button', { name: 'Try again' }).click();
   await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home$/);
   await screen(page, 'app-home');
+});
+
+test('a session unused for 31 days is ended: the next start shows the welcome buttons', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const age = (days: number) =>
+    request.post(`${api}/test/session/age`, { data: { phoneno: asha.phoneno, days } });
+  // 29 days unused: still the patient's session.
+  expect((await age(29)).ok()).toBeTruthy();
+  await page.reload();
+  await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home$/);
+  await screen(page, 'app-home');
+  expect((await age(31)).ok()).toBeTruthy();
+  await page.reload();
+  await screen(page, 'app-welcome');
+  await expect(page.getByRole('button', { name: 'Already a member? Sign in' })).toBeVisible();
+  expect(await storedKeys(page)).toEqual([]);
 });
 
 test('signed out, a navigation into the signed-in area leaves the current screen', async ({

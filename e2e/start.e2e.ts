@@ -1,4 +1,5 @@
-import { expect, screen, shellCalls, test } from './fixtures';
+import { ports } from '../scripts/e2e-ports.mjs';
+import { api, expect, screen, shellCalls, test } from './fixtures';
 
 test('opens on the welcome screen, and the back key asks the shell to exit', async ({ page }) => {
   await page.goto('/');
@@ -10,4 +11,27 @@ test('opens on the welcome screen, and the back key asks the shell to exit', asy
     .poll(async () => (await shellCalls(page, 'app')).filter((c) => c.op === 'exitApp').length)
     .toBe(1);
   await expect(page).toHaveURL(/\/welcome$/);
+});
+
+test('the page allows scripts only from the app and connections only to its configured services', async ({
+  page,
+}) => {
+  await page.goto('/welcome');
+  await screen(page, 'app-welcome');
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  const directives = Object.fromEntries(
+    policy!.split(';').map((d) => {
+      const [name, ...values] = d.trim().split(/\s+/);
+      return [name, values];
+    }),
+  );
+  expect(directives['script-src']).toEqual(["'self'"]);
+  expect(directives['connect-src']).toEqual(
+    expect.arrayContaining(["'self'", new URL(api).origin, `https://127.0.0.1:${ports.relay}`]),
+  );
+  expect(
+    directives['connect-src'].every((s: string) => s === "'self'" || s.includes('127.0.0.1')),
+  ).toBe(true);
 });

@@ -8,8 +8,9 @@ import { portsOf } from './e2e-ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = `${root}src/environments/environment.e2e.ts`;
+const index = `${root}src/index.e2e.html`;
 const first = portsOf(0);
-execFileSync(process.execPath, [`${root}scripts/release-env.mjs`, '--out', out], {
+execFileSync(process.execPath, [`${root}scripts/release-env.mjs`, '--out', out, '--index', index], {
   stdio: ['ignore', 'inherit', 'ignore'],
   env: {
     ...process.env,
@@ -35,4 +36,10 @@ export const environment: Environment = Object.fromEntries(
   Object.entries(firstWorker).map(([k, v]) => [k, typeof v === 'string' ? moved(v) : v]),
 ) as unknown as Environment;
 `,
+);
+
+// The policy names the first worker's stand-ins; every worker's sit on other loopback ports.
+writeFileSync(
+  index,
+  readFileSync(index, 'utf8').replace(/((?:https?|wss?):\/\/127\.0\.0\.1):\d+/g, '$1:*'),
 );

@@ -4,7 +4,7 @@ import express, { Router } from 'express';
 import { authenticate } from './auth';
 import { shellOrigins } from './config';
 import type { Context } from './context';
-import { errorHandler } from './http';
+import { errorHandler, jsonBodiesOnly, securityHeaders } from './http';
 import { activityRoutes } from './routes/activity';
 import { analyticsRoutes } from './routes/analytics';
 import { authPublicRoutes } from './routes/auth';
@@ -46,14 +46,15 @@ export interface AppOptions {
 export function buildApp(ctx: Context, options: AppOptions): express.Express {
   const app = express();
   app.disable('x-powered-by');
+  app.use(securityHeaders);
   app.use(
     cors({
       origin: [...options.appOrigins, ...shellOrigins],
       allowedHeaders: ['x-access-token', 'Content-Type'],
     }),
   );
-  // Sign-in and the few requests sent before it; bodies are parsed whatever their label.
-  app.use(express.json({ limit: '1mb', type: () => true }));
+  app.use(jsonBodiesOnly);
+  app.use(express.json({ limit: '1mb' }));
 
   // Case-sensitive: `/nutritioninfo` and `/nutritionInfo` are two resources.
   const api = Router({ caseSensitive: true });

@@ -4,6 +4,7 @@ import { migrate } from './migrations';
 import { OtpRelay } from './relay';
 import { Records } from './store';
 import { Sessions } from './sessions';
+import { Throttle } from './throttle';
 import { Users } from './users';
 
 export interface ContextOptions {
@@ -23,6 +24,7 @@ export interface Context {
   sessions: Sessions;
   records: Records;
   relay: OtpRelay;
+  throttle: Throttle;
 }
 
 export function createContext(options: ContextOptions): Context {
@@ -37,6 +39,7 @@ export function createContext(options: ContextOptions): Context {
     users: new Users(db, now),
     sessions: new Sessions(db, now),
     records: new Records(db, now),
+    throttle: new Throttle(db, now),
   } as Context;
   ctx.relay = new OtpRelay(ctx, options.onSms);
   return ctx;

@@ -33,15 +33,52 @@ export function refuse(res: Response, message: string, result: unknown = null): 
 
 // Common field shapes. Numbers may travel as JSON numbers or as digit text.
 export const text = (max = 200) => z.string().max(max);
+/** An e-mail address, or "" for none. */
+export const email = z.union([
+  z.literal(''),
+  z
+    .string()
+    .max(254)
+    .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address'),
+]);
 export const digits = (max = 15) =>
   z
     .union([z.string().regex(/^\d+$/, 'digits only'), z.number().int().nonnegative()])
     .transform(String)
     .pipe(z.string().max(max));
+// A digit text too long for a double becomes Infinity: refused with the rest of the non-finite.
 export const numberish = z
-  .union([z.number(), z.string().regex(/^-?\d+(\.\d+)?$/, 'a number')])
-  .transform(Number);
+  .union([z.number(), z.string().regex(/^-?\d{1,15}(\.\d{1,15})?$/, 'a number')])
+  .transform(Number)
+  .pipe(z.number());
 export const id = z.string().regex(/^[A-Za-z0-9_-]{1,64}$/, 'an id');
+
+/**
+ * Headers of every reply: no type sniffing, no caching of what may hold health data, and no
+ * framing by another page.
+ */
+export function securityHeaders(_req: Request, res: Response, next: NextFunction): void {
+  res.set({
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': "frame-ancestors 'none'",
+    'X-Frame-Options': 'DENY',
+  });
+  next();
+}
+
+/**
+ * Bodies are read only when labelled JSON. A foreign page can post `text/plain` without a
+ * preflight; such a body must never reach a route.
+ */
+export function jsonBodiesOnly(req: Request, _res: Response, next: NextFunction): void {
+  const hasBody = Number(req.get('content-length') ?? 0) > 0 || req.get('transfer-encoding');
+  if (hasBody && !req.is('application/json')) {
+    next(new HttpError(415, 'Invalid request: a body must be application/json'));
+    return;
+  }
+  next();
+}
 
 export function errorHandler(
   err: unknown,

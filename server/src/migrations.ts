@@ -57,6 +57,15 @@ const migrations: string[] = [
     sent_at INTEGER NOT NULL
   );
   `,
+  `
+  -- Sessions end when unused for long; a verification belongs to the client that made it.
+  ALTER TABLE sessions ADD COLUMN last_used_at TEXT;
+  UPDATE sessions SET last_used_at = created_at;
+  ALTER TABLE otp_verified ADD COLUMN verification_hash TEXT;
+  -- Counted events of the throttles (failed sign-ins, lookups, texts), by kind and key.
+  CREATE TABLE throttle_events (kind TEXT NOT NULL, key TEXT NOT NULL, at INTEGER NOT NULL);
+  CREATE INDEX throttle_events_key ON throttle_events (kind, key, at);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

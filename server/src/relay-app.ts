@@ -3,8 +3,9 @@ import express, { Router } from 'express';
 import { z } from 'zod';
 
 import { shellOrigins } from './config';
-import { HttpError, errorHandler, text, validate } from './http';
-import { type OtpRelay, SendLimitError } from './relay';
+import { HttpError, errorHandler, securityHeaders, text, validate } from './http';
+import { type OtpRelay, STATUS_ID, SendLimitError } from './relay';
+import { LIMITS } from './throttle';
 
 export const HOOKS = [
   'personal-sendotp',
@@ -43,20 +44,24 @@ You can close this tab and return to the app to sign up or reset a password.</p>
 export function buildRelayApp(relay: OtpRelay, options: RelayOptions): express.Express {
   const app = express();
   app.disable('x-powered-by');
+  app.use(securityHeaders);
   app.use(cors({ origin: [...options.appOrigins, ...shellOrigins] }));
   app.use(express.text({ type: () => true, limit: '10kb' }));
 
   const hook = (name: (typeof HOOKS)[number]) => `/${options.hookTokens[name]}/${name}`;
   const r = Router();
 
-  const send = (key: 'mobileno' | 'mobile') => (req: express.Request, res: express.Response) => {
-    const query = validate(z.object({ [key]: number }), req.query) as Record<string, string>;
+  const limited = (deliver: () => void) => {
     try {
-      relay.send(query[key]);
+      deliver();
     } catch (e) {
       if (e instanceof SendLimitError) throw new HttpError(429, e.message);
       throw e;
     }
+  };
+  const send = (key: 'mobileno' | 'mobile') => (req: express.Request, res: express.Response) => {
+    const query = validate(z.object({ [key]: number }), req.query) as Record<string, string>;
+    limited(() => relay.send(query[key]));
     res.json({ status: 'success', message: 'OTP sent' });
   };
   r.post(hook('personal-sendotp'), send('mobileno'));
@@ -69,7 +74,7 @@ export function buildRelayApp(relay: OtpRelay, options: RelayOptions): express.E
   });
 
   r.get('/status/:id', (req, res) => {
-    const outcome = relay.status(validate(z.string().regex(/^[a-f0-9]{24}$/), req.params.id));
+    const outcome = relay.status(validate(z.string().regex(STATUS_ID), req.params.id));
     // No outcome to report: the verification has lapsed.
     if (!outcome || outcome === 'expired') {
       res.json({ logs: { flow_steps: [] } });
@@ -87,10 +92,10 @@ export function buildRelayApp(relay: OtpRelay, options: RelayOptions): express.E
 
   r.get(hook('personal-sendsms'), (req, res) => {
     const { message, mobileno } = validate(
-      z.object({ message: text(1000).min(1), mobileno: number }),
+      z.object({ message: text(LIMITS.textMaxLength).min(1), mobileno: number }),
       req.query,
     );
-    relay.sms(mobileno, message);
+    limited(() => relay.hookSms(mobileno, message));
     res.json({ status: 'success' });
   });
 

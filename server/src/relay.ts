@@ -1,13 +1,15 @@
-import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Context } from './context';
-import { newId } from './store';
+import { LIMITS, WINDOWS } from './throttle';
 
 const MINUTE = 60_000;
 export const OTP_RULES = {
   lifetimeMs: 10 * MINUTE,
   maxWrongTries: 5,
-  maxSendsPerHour: 5,
+  maxSendsPerHour: LIMITS.codesPerHour,
+  maxSendsPerDay: LIMITS.codesPerDay,
+  maxDeadCodesPerDay: LIMITS.deadCodesPerDay,
   /** How long a verification lets the web service create an account or reset a password. */
   verifiedForMs: 10 * MINUTE,
 };
@@ -17,11 +19,18 @@ export type VerifyOutcome = 'verified' | 'wrong' | 'expired';
 export class SendLimitError extends Error {}
 
 const hash = (code: string, salt: string) => createHmac('sha256', salt).update(code).digest();
+const digest = (s: string) => createHash('sha256').update(s).digest('hex');
+
+/** Status ids name a verification to whoever holds them: 128 random bits. */
+export const STATUS_ID = /^[a-f0-9]{32}$/;
+const newStatusId = () => randomBytes(16).toString('hex');
 
 /**
  * The one-time-password rules of the relay stand-in: 4-digit codes from a cryptographic source,
  * stored hashed, valid for 10 minutes and one successful use, dead after 5 wrong tries, at most
- * 5 sends per number per hour.
+ * 5 sends per number an hour and 10 a day, none more that day once 3 codes died of wrong tries.
+ * A verification belongs to the status id its verify reply names: only the client holding that
+ * id can spend it on an account or a password reset.
  */
 export class OtpRelay {
   constructor(
@@ -37,10 +46,17 @@ export class OtpRelay {
   /** Sends a fresh code to the number; the previous one dies. */
   send(number: string): void {
     const db = this.ctx.db;
-    const { n } = db
-      .prepare('SELECT count(*) AS n FROM otp_sends WHERE number = ? AND sent_at > ?')
-      .get(number, this.now - 60 * MINUTE) as { n: number };
-    if (n >= OTP_RULES.maxSendsPerHour)
+    const sent = (windowMs: number) =>
+      (
+        db
+          .prepare('SELECT count(*) AS n FROM otp_sends WHERE number = ? AND sent_at > ?')
+          .get(number, this.now - windowMs) as { n: number }
+      ).n;
+    if (
+      sent(WINDOWS.HOUR) >= OTP_RULES.maxSendsPerHour ||
+      sent(WINDOWS.DAY) >= OTP_RULES.maxSendsPerDay ||
+      this.ctx.throttle.count('dead-code', number, WINDOWS.DAY) >= OTP_RULES.maxDeadCodesPerDay
+    )
       throw new SendLimitError('Too many codes sent to this number; try again later');
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     const salt = randomBytes(16).toString('hex');
@@ -57,7 +73,20 @@ export class OtpRelay {
     );
   }
 
-  /** Any text message, as the SMS hook sends it. */
+  /** A text of the SMS hook: at most 5 per number and 100 in all an hour. */
+  hookSms(number: string, text: string): void {
+    const throttle = this.ctx.throttle;
+    if (
+      throttle.count('sms', number, WINDOWS.HOUR) >= LIMITS.textsPerNumberPerHour ||
+      throttle.count('sms', '*', WINDOWS.HOUR) >= LIMITS.textsPerHour
+    )
+      throw new SendLimitError('Too many texts; try again later');
+    throttle.record('sms', number);
+    throttle.record('sms', '*');
+    this.sms(number, text);
+  }
+
+  /** Delivers a text message. */
   sms(number: string, text: string): void {
     this.ctx.db
       .prepare('INSERT INTO sms_outbox (number, text, sent_at) VALUES (?, ?, ?)')
@@ -68,6 +97,7 @@ export class OtpRelay {
   /** Checks a code and records the outcome under a status id. */
   verify(number: string, code: string): { statusId: string; outcome: VerifyOutcome } {
     const db = this.ctx.db;
+    const statusId = newStatusId();
     const row = db.prepare('SELECT * FROM otp_codes WHERE number = ?').get(number) as
       { code_hash: string; salt: string; expires_at: number; wrong_tries: number } | undefined;
     let outcome: VerifyOutcome;
@@ -77,15 +107,15 @@ export class OtpRelay {
       outcome = 'verified';
       // One successful use.
       db.prepare('DELETE FROM otp_codes WHERE number = ?').run(number);
-      db.prepare('INSERT INTO otp_verified (number, verified_at) VALUES (?, ?)').run(
-        number,
-        this.now,
-      );
+      db.prepare(
+        'INSERT INTO otp_verified (number, verified_at, verification_hash) VALUES (?, ?, ?)',
+      ).run(number, this.now, digest(statusId));
     } else {
       outcome = 'wrong';
       db.prepare('UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE number = ?').run(number);
+      if (row.wrong_tries + 1 >= OTP_RULES.maxWrongTries)
+        this.ctx.throttle.record('dead-code', number);
     }
-    const statusId = newId();
     db.prepare('INSERT INTO otp_status (_id, outcome, created_at) VALUES (?, ?, ?)').run(
       statusId,
       outcome,
@@ -111,12 +141,30 @@ export class OtpRelay {
     return !!row;
   }
 
-  /** Uses up a recent verification of the number; true when there was one. */
-  takeVerification(number: string): boolean {
-    const info = this.ctx.db
-      .prepare('DELETE FROM otp_verified WHERE number = ? AND verified_at > ?')
-      .run(number, this.now - OTP_RULES.verifiedForMs);
-    return info.changes > 0;
+  /**
+   * Uses up the verification of `number` named by `verification` (the status id of its verify
+   * reply), if it is at most 10 minutes old; true when there was one.
+   */
+  takeVerification(number: string, verification: string | undefined): boolean {
+    return this.verificationStatement('DELETE', number, verification);
+  }
+
+  /** True when `takeVerification` would succeed now; spends nothing. */
+  hasVerification(number: string, verification: string | undefined): boolean {
+    return this.verificationStatement('SELECT 1', number, verification);
+  }
+
+  private verificationStatement(
+    verb: 'DELETE' | 'SELECT 1',
+    number: string,
+    verification: string | undefined,
+  ): boolean {
+    if (!verification || !STATUS_ID.test(verification)) return false;
+    const statement = this.ctx.db.prepare(
+      `${verb} FROM otp_verified WHERE number = ? AND verification_hash = ? AND verified_at >= ?`,
+    );
+    const args = [number, digest(verification), this.now - OTP_RULES.verifiedForMs];
+    return verb === 'DELETE' ? statement.run(...args).changes > 0 : !!statement.get(...args);
   }
 
   /** Ends the life of the number's code now, as ten minutes would; for tests. */

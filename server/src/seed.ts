@@ -154,7 +154,7 @@ export function reset(ctx: Context): void {
   ctx.db.transaction(() => {
     ctx.db.exec(
       'DELETE FROM sessions; DELETE FROM records; DELETE FROM users; DELETE FROM otp_codes; DELETE FROM otp_sends;' +
-        'DELETE FROM otp_status; DELETE FROM otp_verified; DELETE FROM sms_outbox;',
+        'DELETE FROM otp_status; DELETE FROM otp_verified; DELETE FROM sms_outbox; DELETE FROM throttle_events;',
     );
     seed(ctx);
   })();

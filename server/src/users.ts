@@ -1,4 +1,5 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import type Database from 'better-sqlite3';
 
 import { newId, type Doc } from './store';
@@ -13,19 +14,36 @@ interface UserRow {
   doc: string;
 }
 
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+) => Promise<Buffer>;
+
+const encode = (salt: Buffer, hash: Buffer) =>
+  `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+
+/** For the seed at start-up; requests hash with `hashPasswordAsync`. */
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
-  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+  return encode(salt, scryptSync(password, salt, 32));
 }
 
-export function verifyPassword(password: string, stored: string | null): boolean {
-  if (!stored) return false;
-  const [kind, salt, hash] = stored.split('$');
+/** Hashes on the thread pool, so a burst of sign-ups or resets does not stall other requests. */
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return encode(salt, await scryptAsync(password, salt, 32));
+}
+
+// Checked against when a number has no account, so that costs the same as a wrong password.
+const UNKNOWN_USER_HASH = hashPassword(randomBytes(16).toString('hex'));
+
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const [kind, salt, hash] = (stored ?? UNKNOWN_USER_HASH).split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length);
-  return timingSafeEqual(actual, expected);
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length);
+  return timingSafeEqual(actual, expected) && stored !== null;
 }
 
 /** Users of every role. The password hash lives in its own column and never leaves this class. */
@@ -35,7 +53,7 @@ export class Users {
     private now: () => Date,
   ) {}
 
-  /** `password` in the clear, or already hashed (the seed hashes each of its passwords once). */
+  /** `password` is the clear text (seed) or a hash made by `hashPasswordAsync`. */
   create(
     fields: Doc & { phoneno: string; countryCode?: string },
     password?: string | { hash: string },
@@ -80,11 +98,18 @@ export class Users {
     return row && JSON.parse(row.doc);
   }
 
-  /** The user whose number and password match, if any. */
-  authenticate(phoneno: string, password: string): Doc | undefined {
+  /** The user whose number and password match, if any. An unknown number costs one hash as well. */
+  async authenticate(phoneno: string, password: string): Promise<Doc | undefined> {
     const rows = this.db.prepare('SELECT * FROM users WHERE phoneno = ?').all(phoneno) as UserRow[];
-    const row = rows.find((r) => verifyPassword(password, r.password_hash));
-    return row && JSON.parse(row.doc);
+    const withPassword = rows.filter((r) => r.password_hash);
+    if (!withPassword.length) {
+      await verifyPassword(password, null);
+      return undefined;
+    }
+    for (const row of withPassword) {
+      if (await verifyPassword(password, row.password_hash)) return JSON.parse(row.doc);
+    }
+    return undefined;
   }
 
   byField(field: string, value: string): Doc | undefined {
@@ -103,9 +128,8 @@ export class Users {
     return doc;
   }
 
-  setPassword(id: string, password: string): void {
-    this.db
-      .prepare('UPDATE users SET password_hash = ? WHERE _id = ?')
-      .run(hashPassword(password), id);
+  /** `hash` made by `hashPasswordAsync`. */
+  setPasswordHash(id: string, hash: string): void {
+    this.db.prepare('UPDATE users SET password_hash = ? WHERE _id = ?').run(hash, id);
   }
 }

@@ -316,7 +316,7 @@ describe('shared requests', () => {
     }
   });
 
-  it('keeps the push token with the user who saved it last', async () => {
+  it('keeps a push token registered by one patient when another saves it', async () => {
     const vikram = await svc.signIn(SEED.patients[1]);
     // Sent as JSON text, as the app does.
     const save = (t: string, id: string) =>
@@ -327,8 +327,9 @@ describe('shared requests', () => {
     assert.equal((await save(token, user._id)).body.status, true);
     await save(token, user._id);
     await save(vikram.token, vikram.user._id);
+    // Saving a token again keeps one registration; naming another's token takes nothing from them.
     const owners = svc.ctx.records.all('fcm').map((d) => d.user);
-    assert.deepEqual(owners, [vikram.user._id]);
+    assert.deepEqual(owners.sort(), [user._id, vikram.user._id].sort());
     assert.equal(
       (await svc.call('POST', '/api/fcm/save', { token, body: { user: user._id } })).status,
       400,

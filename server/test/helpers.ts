@@ -3,6 +3,8 @@ import { createServer, type Server } from 'node:http';
 
 import { buildApp } from '../src/app';
 import { createContext, type Context } from '../src/context';
+import type { OtpRelay } from '../src/relay';
+import { buildRelayApp, type HookTokens } from '../src/relay-app';
 import { SEED, seed } from '../src/seed';
 
 export interface TestService {
@@ -15,6 +17,8 @@ export interface TestService {
     opts?: { token?: string; body?: unknown; raw?: string },
   ): Promise<{ status: number; body: any }>;
   signIn(patient?: (typeof SEED.patients)[number]): Promise<{ token: string; user: any }>;
+  /** Forgets what the throttles counted, for tests that send more than one client may. */
+  unthrottle(): void;
   close(): Promise<void>;
 }
 
@@ -56,11 +60,50 @@ export async function startService(options: { now?: () => Date } = {}): Promise<
       if (res.status !== 200) throw new Error(`sign-in failed: ${res.status}`);
       return res.body;
     },
+    unthrottle: () => ctx.db.exec('DELETE FROM throttle_events'),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
         ctx.db.close();
       }),
+  };
+}
+
+/** A seeded service whose clock the test moves by hand through `clock.at` (epoch ms). */
+export async function startClockedService(
+  start = '2026-06-01T10:00:00Z',
+): Promise<{ svc: TestService; clock: { at: number } }> {
+  const clock = { at: Date.parse(start) };
+  const svc = await startService({ now: () => new Date(clock.at) });
+  return { svc, clock };
+}
+
+export const TEST_HOOK_TOKENS: HookTokens = {
+  'personal-sendotp': 'tSend000000000000001',
+  'personal-resend-otp': 'tResend0000000000002',
+  'personal-verifyotp': 'tVerify0000000000003',
+  'personal-sendsms': 'tSms0000000000000004',
+};
+
+/** The relay stand-in over `relay` on a free port; `hook` calls one of its hooks. */
+export async function startRelay(relay: OtpRelay) {
+  const server = createServer(
+    buildRelayApp(relay, {
+      appOrigins: [],
+      hookTokens: TEST_HOOK_TOKENS,
+      publicHost: 'relay.test:1',
+    }),
+  );
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    base,
+    hook: (name: keyof HookTokens, query: string, method = 'GET') =>
+      fetch(`${base}/${TEST_HOOK_TOKENS[name]}/${name}?${query}`, {
+        method,
+        body: method === 'POST' ? ' ' : undefined,
+      }),
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }

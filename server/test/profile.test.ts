@@ -74,7 +74,7 @@ describe('profile, diabetic information and medical history', () => {
       { DOB: 'yesterday' },
       { BMI: { bmiValue: 24 } },
       { Weight: 501, Weight_type: 'kg' },
-      { Weight: '1103', Weight_type: 'lbs' },
+      { Weight: '1110', Weight_type: 'lbs' },
       { Height_cm: 29 },
       { Height_inc: 12 },
     ]) {

@@ -121,7 +121,7 @@ describe('relay hooks', () => {
       await hook('personal-verifyotp', `mobileno=${NUMBER}&otp=${lastCode(ctx)}`)
     ).json();
     const status = async (v: { response_url: string }) => {
-      assert.match(v.response_url, /^relay\.test:1\/status\/[a-f0-9]{24}$/);
+      assert.match(v.response_url, /^relay\.test:1\/status\/[a-f0-9]{32}$/);
       const res = await fetch(`${base}${v.response_url.slice('relay.test:1'.length)}`);
       return JSON.parse((await res.json()).logs.flow_steps[0].response.body).message;
     };

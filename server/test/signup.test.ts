@@ -51,53 +51,56 @@ describe('password reset', () => {
   after(() => svc.close());
 
   const asha = SEED.patients[0];
-  const reset = (userId: string, password: string) =>
+  const reset = (userId: string, password: string, verification?: string) =>
     svc.call('POST', '/api/users/resetPassword', {
-      body: { _id: userId, password, updated_at: new Date(clock).toISOString() },
+      body: { _id: userId, password, updated_at: new Date(clock).toISOString(), verification },
     });
-  const prove = () => {
-    const number = `${asha.countryCode}${asha.phoneno}`;
+  /** Proves a number with a code from the relay stand-in; the verification its reply names. */
+  const prove = (number = `${asha.countryCode}${asha.phoneno}`) => {
     svc.ctx.relay.send(number);
     const code = svc.ctx.relay.outbox(number).at(-1)!.text.slice(0, 4);
-    assert.equal(svc.ctx.relay.verify(number, code).outcome, 'verified');
+    const { outcome, statusId } = svc.ctx.relay.verify(number, code);
+    assert.equal(outcome, 'verified');
+    return statusId;
   };
 
-  it('refuses a reset without a recent verification and changes nothing', async () => {
+  it('refuses a reset without a verification of this client, or a stale one, with 403 and changes nothing', async () => {
     const { user, token } = await svc.signIn(asha);
     const res = await reset(user._id, 'newpass123');
-    assert.equal(res.status, 200);
+    assert.equal(res.status, 403);
     assert.equal(res.body.status, false);
     await svc.signIn(asha);
     assert.equal((await svc.call('GET', '/api/users/getUser', { token })).status, 200);
 
+    // Proved, but the verification is not named: another client cannot spend it.
     prove();
+    assert.equal((await reset(user._id, 'newpass123')).status, 403);
+    const stale = prove();
     clock += 10 * 60_000 + 1;
-    assert.equal((await reset(user._id, 'newpass123')).body.status, false);
+    assert.equal((await reset(user._id, 'newpass123', stale)).status, 403);
     await svc.signIn(asha);
   });
 
   it('takes the number to prove from the user record: a code proved for another number resets nobody', async () => {
     const vikram = SEED.patients[1];
     const { user } = await svc.signIn(asha);
-    const other = `${vikram.countryCode}${vikram.phoneno}`;
-    svc.ctx.relay.send(other);
-    svc.ctx.relay.verify(other, svc.ctx.relay.outbox(other).at(-1)!.text.slice(0, 4));
-    assert.equal((await reset(user._id, 'newpass123')).body.status, false);
+    const other = prove(`${vikram.countryCode}${vikram.phoneno}`);
+    assert.equal((await reset(user._id, 'newpass123', other)).status, 403);
     await svc.signIn(asha);
-    assert.equal((await reset('no-such-user', 'newpass123')).body.status, false);
+    assert.equal((await reset('no-such-user', 'newpass123', other)).status, 403);
     // A refused reset leaves the other number's proof alone.
-    assert.equal(svc.ctx.relay.recentlyVerified(other), true);
+    assert.equal(svc.ctx.relay.recentlyVerified(`${vikram.countryCode}${vikram.phoneno}`), true);
   });
 
   it('sets the new password once the number is proved, once, and ends every session', async () => {
     const { user, token } = await svc.signIn(asha);
-    prove();
-    assert.equal((await reset(user._id, 'newpass123')).body.status, true);
+    const verification = prove();
+    assert.equal((await reset(user._id, 'newpass123', verification)).body.status, true);
     assert.equal((await svc.call('GET', '/api/users/getUser', { token })).status, 401);
     await assert.rejects(svc.signIn(asha));
     await svc.signIn({ ...asha, password: 'newpass123' });
     // The verification is used up.
-    assert.equal((await reset(user._id, 'another123')).body.status, false);
+    assert.equal((await reset(user._id, 'another123', verification)).status, 403);
   });
 });
 

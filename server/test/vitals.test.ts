@@ -121,11 +121,14 @@ describe('vital goals, vital values and the nutrition goal', () => {
     };
     const res = (await post(s, '/vitalgoal/updateById', { _id: record._id, weight })).body;
     assert.equal(res.status, true);
-    // Fields an entry cannot have are dropped, such as a screen's display fields.
-    await post(s, '/vitalgoal/updateById', {
-      bp: { ...record.bp, remind: true, currentvalue: '120', nextUpdate: 'soon', userId: 'x' },
+    // An entry takes only its own fields: a screen's display fields inside it are refused.
+    const withDisplay = await post(s, '/vitalgoal/updateById', {
+      bp: { ...record.bp, remind: true, currentvalue: '120', nextUpdate: 'soon' },
       _id: record._id,
     });
+    assert.equal(withDisplay.status, 400);
+    assert.match(withDisplay.body.message, /bp/);
+    await post(s, '/vitalgoal/updateById', { bp: { ...record.bp, remind: true }, _id: record._id });
 
     const after = (await get(s, '/vitalgoal/UserVitalGoal')).body.result;
     assert.deepEqual(after.weight, {

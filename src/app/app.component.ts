@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AppShellAdapter } from './native/app-shell.adapter';
+import { exposeSignUpTestHook } from './native/sign-up-test-hook';
 import { SplashScreenAdapter } from './native/splash-screen.adapter';
 import { StatusBarAdapter } from './native/status-bar.adapter';
 import { restoreAppAfterOverlays } from './overlay-aria';
@@ -30,6 +31,7 @@ export class AppComponent {
     const doc = inject(DOCUMENT);
     restoreAppAfterOverlays(doc);
     keepFocusInPlace(doc);
+    exposeSignUpTestHook();
   }
 
   initializeApp(): void {

@@ -1,8 +1,9 @@
-import type { Router } from 'express';
+import type { Request, Router } from 'express';
 import { z } from 'zod';
 
 import type { Context } from '../context';
 import { HttpError, digits, validate } from '../http';
+import { LIMITS, TOO_MANY } from '../throttle';
 import { userReply } from './users';
 
 const credentials = z.object({
@@ -10,12 +11,44 @@ const credentials = z.object({
   password: z.string().min(1).max(128),
 });
 
+/** The address a request came from: the socket's, since no proxy stands in front. */
+export const clientOf = (req: Request) => req.socket.remoteAddress ?? 'unknown';
+
 export function authPublicRoutes(r: Router, ctx: Context): void {
   // No envelope: the reply is {token, user}. A refusal must be an HTTP error status.
-  r.post('/auth/loginwithphone', (req, res) => {
+  // Five wrong passwords make the number wait; twenty failures slow the client address. A
+  // waiting number is refused before its password is checked, right or wrong. Each attempt
+  // counts as a failure before its hash runs, so attempts sent side by side are counted too.
+  r.post('/auth/loginwithphone', async (req, res) => {
     const { phoneno, password } = validate(credentials, req.body);
-    const user = ctx.users.authenticate(phoneno, password);
-    if (!user) throw new HttpError(401, 'Username or password is incorrect');
+    const client = clientOf(req);
+    const t = ctx.throttle;
+    const lock = () => {
+      t.clear('sign-in-number', phoneno);
+      t.record('sign-in-lock', phoneno);
+    };
+    const failures = () =>
+      t.count('sign-in-number', phoneno, LIMITS.signInFailureWindowMs) >=
+      LIMITS.signInFailuresPerNumber;
+    if (
+      t.count('sign-in-lock', phoneno, LIMITS.signInLockMs) > 0 ||
+      t.count('sign-in-client', client, LIMITS.signInClientWindowMs) >=
+        LIMITS.signInFailuresPerClient
+    )
+      throw new HttpError(429, TOO_MANY);
+    if (failures()) {
+      lock();
+      throw new HttpError(429, TOO_MANY);
+    }
+    t.record('sign-in-number', phoneno);
+    const clientEvent = t.record('sign-in-client', client);
+    const user = await ctx.users.authenticate(phoneno, password);
+    if (!user) {
+      if (failures()) lock();
+      throw new HttpError(401, 'Username or password is incorrect');
+    }
+    t.clear('sign-in-number', phoneno);
+    t.forget(clientEvent);
     res.json({ token: ctx.sessions.issue(user._id as string), user: userReply(ctx, user) });
   });
 }

@@ -28,6 +28,16 @@ export function testRoutes(r: Router, ctx: Context): void {
     res.json({ status: true, result: ctx.relay.outbox(number) });
   });
 
+  // Proves a full number as its owner would on the code screens (a code sent, read from the outbox
+  // and verified), so tests of the later sign-up screens need not walk them.
+  r.post('/test/verified', (req, res) => {
+    const { number } = validate(z.object({ number: digits() }), req.body);
+    ctx.relay.send(number);
+    const code = ctx.relay.outbox(number).at(-1)?.text.slice(0, 4) ?? '';
+    const { statusId, outcome } = ctx.relay.verify(number, code);
+    res.json({ status: outcome === 'verified', result: { statusId } });
+  });
+
   // Lets the number's one-time code lapse at once, so a test need not wait ten minutes.
   r.post('/test/otp/lapse', (req, res) => {
     const { number } = validate(z.object({ number: digits() }), req.body);
@@ -47,6 +57,23 @@ export function testRoutes(r: Router, ctx: Context): void {
     const { phoneno } = validate(z.object({ phoneno: digits() }), req.body);
     for (const user of ctx.users.byPhone(phoneno))
       ctx.records.remove('profile', user._id as string);
+    res.json({ status: true });
+  });
+
+  // Makes every session of the user with this number `days` older and unused as long, as time would.
+  r.post('/test/session/age', (req, res) => {
+    const { phoneno, days } = validate(
+      z.object({ phoneno: digits(), days: z.number().int().min(0).max(1000) }),
+      req.body,
+    );
+    const shift = `-${days} days`;
+    for (const user of ctx.users.byPhone(phoneno)) {
+      ctx.db
+        .prepare(
+          "UPDATE sessions SET created_at = strftime('%Y-%m-%dT%H:%M:%fZ', created_at, ?), last_used_at = strftime('%Y-%m-%dT%H:%M:%fZ', last_used_at, ?) WHERE user_id = ?",
+        )
+        .run(shift, shift, user._id);
+    }
     res.json({ status: true });
   });
 

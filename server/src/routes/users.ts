@@ -1,13 +1,22 @@
-import type { Router } from 'express';
+import type { Request, Router } from 'express';
 import { z } from 'zod';
 
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
-import { bmiResult, checkBodyBounds, isoDate, measure } from '../fields';
-import { HttpError, digits, id, numberish, refuse, reply, text, validate } from '../http';
+import {
+  bmiResult,
+  checkBodyMeasures,
+  checkSignUpNumber,
+  measure,
+  numberIn,
+  pastDate,
+} from '../fields';
+import { HttpError, digits, email, id, refuse, reply, text, validate } from '../http';
 import type { Doc } from '../store';
+import { LIMITS } from '../throttle';
+import { ROLE, hashPasswordAsync } from '../users';
+import { clientOf } from './auth';
 import { EMPLOYERS, employerReply } from './employer';
-import { ROLE } from '../users';
 import { createProfile } from './profile';
 
 const DOCTOR_FIELDS = [
@@ -54,28 +63,25 @@ function doctorByCode(ctx: Context, code: string): Doc | undefined {
 const linkedDoctors = (user: Doc): string[] =>
   Array.isArray(user.doctors) ? (user.doctors as string[]) : [];
 
-const email = z.union([
-  z.literal(''),
-  z
-    .string()
-    .max(254)
-    .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address'),
-]);
 const name = text(60).pipe(z.string().trim().min(3));
 
+/** The status id of the relay's verify reply, which proves the number for this client. */
+const verification = z.string().max(64).optional();
+
 /** The record that creates a patient: the account fields and the first profile. */
-const signUp = z
-  .object({
+const signUp = (now: () => Date) =>
+  z.strictObject({
     firstname: name,
     lastname: name,
     email,
-    DOB: isoDate,
+    DOB: pastDate(now),
     Gender: z.enum(['male', 'female']),
     password: z.string().min(8).max(15),
     phoneno: digits(10).pipe(z.string().min(1)),
     country: text(60),
     countryCode: digits(4).pipe(z.string().min(1)),
-    Weight: numberish.pipe(z.number().positive()),
+    // Bounded in kilograms by `checkBodyMeasures`; here only a number above zero in either unit.
+    Weight: numberIn(0, 1200, { above: true }),
     Weight_type: z.enum(['kg', 'lbs']),
     Height_type: z.enum(['cm', 'ft']),
     Height_cm: measure.optional(),
@@ -84,18 +90,27 @@ const signUp = z
     BMI: bmiResult.optional(),
     // Every sign-up is a patient; no other role can be asked for here.
     roles: z.tuple([z.literal(ROLE.patient)]).optional(),
-  })
-  .superRefine(checkBodyBounds);
+    verification,
+  });
+
+const NOT_VERIFIED = 'The mobile number has not been verified on this device';
 
 /** Requests sent before sign-in. */
 export function userPublicRoutes(r: Router, ctx: Context): void {
-  // A patient account with its first profile, only for a number proved by a one-time code within
-  // the last minutes. A number that holds any account already is refused with status false.
-  // Doctors are linked by the app afterwards, through the signed-in patient's own requests.
-  r.post('/users/patientsave', (req, res) => {
-    const body = validate(signUp, req.body);
-    if (!(Date.parse(body.DOB) < ctx.now().getTime()))
-      throw new HttpError(400, 'Invalid request: DOB: a date in the past');
+  const signUpRecord = signUp(ctx.now);
+  // Number lookups and account creations tell who holds a number: a client gets a few.
+  const lookup = (req: Request) =>
+    ctx.throttle.take('lookup', clientOf(req), LIMITS.lookupsPerClient, LIMITS.lookupWindowMs);
+
+  // A patient account with its first profile, only for a number proved by a one-time code on
+  // this client within the last minutes: `verification` names that proof, and is used once. A
+  // number that holds any account already is refused with status false. Doctors are linked by
+  // the app afterwards, through the signed-in patient's own requests.
+  r.post('/users/patientsave', async (req, res) => {
+    lookup(req);
+    const body = validate(signUpRecord, req.body);
+    checkSignUpNumber(body.countryCode, body.phoneno, body.country);
+    checkBodyMeasures(body, { requireActive: true });
     const {
       firstname,
       lastname,
@@ -105,13 +120,19 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
       country,
       countryCode,
       roles: _roles,
+      verification: proof,
       ...profile
     } = body;
     void _roles;
+    const number = `${countryCode}${phoneno}`;
+    // Checked before the costly hash, and again, spending it, with the write.
+    if (!ctx.users.byPhone(phoneno).length && !ctx.relay.hasVerification(number, proof))
+      throw new HttpError(403, NOT_VERIFIED);
+    const hash = await hashPasswordAsync(password);
     const outcome = ctx.db.transaction(() => {
       // The national number alone: sign-in knows no country, so it must name one account.
       if (ctx.users.byPhone(phoneno).length) return 'registered' as const;
-      if (!ctx.relay.takeVerification(`${countryCode}${phoneno}`)) return 'unverified' as const;
+      if (!ctx.relay.takeVerification(number, proof)) return 'unverified' as const;
       const user = ctx.users.create(
         {
           firstname,
@@ -123,19 +144,19 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
           roles: [ROLE.patient],
           doctors: [],
         },
-        password,
+        { hash },
       );
       createProfile(ctx, user._id as string, profile);
       return user;
     })();
     if (outcome === 'registered') return refuse(res, 'Number already exists');
-    if (outcome === 'unverified')
-      throw new HttpError(403, 'The mobile number has not been verified');
+    if (outcome === 'unverified') throw new HttpError(403, NOT_VERIFIED);
     reply(res, userReply(ctx, outcome), 'Account created');
   });
 
   // A miss is a 200 with status false, so sign-up can go on; a match tells only who holds the number.
   r.get('/users/getPatientByMobile/:number', (req, res) => {
+    lookup(req);
     const number = validate(z.string().max(20), req.params.number);
     const [user] = ctx.users.byPhone(number);
     if (!user) {
@@ -145,26 +166,33 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
     reply(res, { _id: user._id, roles: user.roles, countryCode: user.countryCode });
   });
 
-  // A new password only for a number proved by a one-time code within the last minutes; it ends
-  // every session of the user.
-  r.post('/users/resetPassword', (req, res) => {
+  // A new password only for the user's own number, proved by a one-time code on this client
+  // within the last minutes (`verification`, used once); it ends every session of the user.
+  r.post('/users/resetPassword', async (req, res) => {
     const body = validate(
-      z.object({
+      z.strictObject({
         _id: id,
-        password: z.string().min(8).max(128),
+        password: z.string().min(8).max(15),
         updated_at: z.string().max(40).optional(),
+        verification,
       }),
       req.body,
     );
+    const numberOf = (user: Doc) => `${user.countryCode}${user.phoneno}`;
     const user = ctx.users.byId(body._id);
-    if (!user || !ctx.relay.takeVerification(`${user.countryCode}${user.phoneno}`)) {
-      refuse(res, 'The mobile number has not been verified');
-      return;
-    }
-    ctx.db.transaction(() => {
-      ctx.users.setPassword(user._id as string, body.password);
+    // Checked before the costly hash, and again, spending it, with the write.
+    if (!user || !ctx.relay.hasVerification(numberOf(user), body.verification))
+      throw new HttpError(403, NOT_VERIFIED);
+    const hash = await hashPasswordAsync(body.password);
+    const done = ctx.db.transaction(() => {
+      const current = ctx.users.byId(body._id);
+      if (!current || !ctx.relay.takeVerification(numberOf(current), body.verification))
+        return false;
+      ctx.users.setPasswordHash(user._id as string, hash);
       ctx.sessions.revokeAll(user._id as string);
+      return true;
     })();
+    if (!done) throw new HttpError(403, NOT_VERIFIED);
     reply(res, null, 'Password updated');
   });
 }
@@ -173,18 +201,7 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
  * The user fields a patient may change here: the e-mail, or the employer link by the employer's
  * `_id`. Nothing else of the account (roles, number, doctors) can be set through this request.
  */
-const userChange = z.union([
-  z.object({
-    email: z.union([
-      z.literal(''),
-      z
-        .string()
-        .max(254)
-        .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address'),
-    ]),
-  }),
-  z.object({ employercode: id }),
-]);
+const userChange = z.union([z.object({ email }), z.object({ employercode: id })]);
 
 /** Who the caller may look up by id: themselves and the doctors linked to them. */
 function mayRead(caller: Doc, other: Doc): boolean {

@@ -3,30 +3,31 @@ import { z } from 'zod';
 
 import type { Context } from '../context';
 import { localDay, parseDay } from '../dates';
-import { checkBodyBounds, measure, upsertOwn } from '../fields';
+import { checkBodyMeasures, numberIn, upsertOwn } from '../fields';
 import { HttpError, refuse, reply, text, validate } from '../http';
 
 const VITAL = 'vital';
 
-/** A vital record of the older resource: flat fields of plain values. */
-const vitalRecord = z
-  .record(text(40), z.union([text(500), z.number(), z.boolean(), z.null()]))
-  .refine((r) => Object.keys(r).length <= 40, 'at most 40 fields');
+/** The latest weight, the one thing the older resource keeps; bounded in kilograms below. */
+const weightRecord = z.strictObject({
+  weight_type: z.enum(['kg', 'lbs']),
+  weight: numberIn(0, 1200, { above: true }),
+});
+const checkWeight = (r: z.infer<typeof weightRecord>) =>
+  checkBodyMeasures({ Weight: r.weight, Weight_type: r.weight_type });
 
 export function vitalRoutes(r: Router, ctx: Context): void {
   // The latest weight on the older resource.
   r.post('/vital/updateVitals', (req, res) => {
-    const fields = validate(
-      z
-        .object({ weight_type: z.enum(['kg', 'lbs']), weight: measure })
-        .superRefine(checkBodyBounds),
-      req.body,
-    );
+    const fields = validate(weightRecord, req.body);
+    checkWeight(fields);
     reply(res, upsertOwn(ctx, VITAL, req.user._id, fields));
   });
 
   r.post('/vital/save', (req, res) => {
-    reply(res, ctx.records.insert(VITAL, req.user._id, validate(vitalRecord, req.body)));
+    const fields = validate(weightRecord, req.body);
+    checkWeight(fields);
+    reply(res, ctx.records.insert(VITAL, req.user._id, fields));
   });
 
   r.get('/vital/getAllVitals', (req, res) => {

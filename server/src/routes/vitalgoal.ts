@@ -3,36 +3,56 @@ import { z } from 'zod';
 
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
-import { id, numberish, refuse, reply, text, validate } from '../http';
+import { VITAL_CEILINGS, checkRanges, numberIn } from '../fields';
+import { id, refuse, reply, text, validate } from '../http';
 import type { Doc } from '../store';
-import { VITAL_KEYS, type VitalKey } from '../vital-catalogue';
+import { VITALS, VITAL_KEYS, type VitalKey } from '../vital-catalogue';
 
 export const VITAL_GOALS = 'vitalgoal';
 
-const bound = numberish.pipe(z.number().min(0).max(100000));
-/** One goal entry: its own fields only; anything else a screen sends inside it is dropped. */
-const entry = z.object({
-  unique_id: text(40).optional(),
-  frequency: numberish.pipe(z.number().int().min(0).max(1000)).optional(),
-  f_type: text(20).optional(),
-  min_range: bound.optional(),
-  max_range: bound.optional(),
-  sys_min_range: bound.optional(),
-  sys_max_range: bound.optional(),
-  dia_min_range: bound.optional(),
-  dia_max_range: bound.optional(),
-  remind: z.boolean().optional(),
-  metric: text(20).optional(),
-  iconName: text(200).optional(),
-  vitalName: text(60).optional(),
+/** One goal entry: its own fields only, each bound within what the vital can measure. */
+const entry = (ceiling: number) => {
+  const bound = numberIn(0, ceiling);
+  return z.strictObject({
+    unique_id: text(40).optional(),
+    frequency: numberIn(0, 1000).pipe(z.number().int()).optional(),
+    f_type: text(20).optional(),
+    min_range: bound.optional(),
+    max_range: bound.optional(),
+    sys_min_range: bound.optional(),
+    sys_max_range: bound.optional(),
+    dia_min_range: bound.optional(),
+    dia_max_range: bound.optional(),
+    remind: z.boolean().optional(),
+    metric: text(20).optional(),
+    iconName: text(200).optional(),
+    vitalName: text(60).optional(),
+  });
+};
+
+const entries = Object.fromEntries(
+  VITALS.map((v) => [v.key, entry(VITAL_CEILINGS[v.unique_id])]),
+) as Record<VitalKey, ReturnType<typeof entry>>;
+const save = z.strictObject({ ...entries, user: id });
+// A record sent back whole brings the service's own fields along; they are not taken from it.
+const change = z.strictObject({
+  ...z.object(entries).partial().shape,
+  _id: id,
+  user: id.optional(),
+  created_at: text(40).optional(),
+  updated_at: text(40).optional(),
 });
 
-const entries = Object.fromEntries(VITAL_KEYS.map((k) => [k, entry])) as Record<
-  VitalKey,
-  typeof entry
->;
-const save = z.object({ ...entries, user: id });
-const change = z.object({ ...z.object(entries).partial().shape, _id: id });
+const RANGES = [
+  ['min_range', 'max_range'],
+  ['sys_min_range', 'sys_max_range'],
+  ['dia_min_range', 'dia_max_range'],
+] as const;
+
+/** Every entry as it would be stored keeps its lower bounds not above its upper ones. */
+function checkGoalRanges(goals: Partial<Record<VitalKey, Doc>>): void {
+  for (const key of VITAL_KEYS) if (goals[key]) checkRanges(goals[key], RANGES, `${key}.`);
+}
 
 /** The eleven entries in catalogue order, whatever order they came in. */
 function inOrder(goals: Partial<Record<VitalKey, Doc>>): Doc {
@@ -59,6 +79,7 @@ export function vitalgoalRoutes(r: Router, ctx: Context): void {
   r.post('/vitalgoal/save', (req, res) => {
     const { user, ...goals } = validate(save, req.body);
     assertSelf(req, user);
+    checkGoalRanges(goals);
     const current = ctx.records.latest(VITAL_GOALS, req.user._id);
     if (!current) {
       return reply(res, [ctx.records.insert(VITAL_GOALS, req.user._id, inOrder(goals))]);
@@ -70,7 +91,10 @@ export function vitalgoalRoutes(r: Router, ctx: Context): void {
 
   // Changes the entries sent, field by field inside each, and keeps every entry left out.
   r.post('/vitalgoal/updateById', (req, res) => {
-    const { _id, ...goals } = validate(change, req.body);
+    const { _id, user, created_at: _c, updated_at: _u, ...goals } = validate(change, req.body);
+    void _c;
+    void _u;
+    if (user !== undefined) assertSelf(req, user);
     const current = ctx.records.get(VITAL_GOALS, req.user._id, _id);
     if (!current) return refuse(res, 'No such vital goal record');
     const merged: Partial<Record<VitalKey, Doc>> = {};
@@ -79,6 +103,7 @@ export function vitalgoalRoutes(r: Router, ctx: Context): void {
       const sent = goals[key];
       if (stored || sent) merged[key] = { ...stored, ...sent };
     }
+    checkGoalRanges(merged);
     const doc = withService(current, merged, ctx.now());
     ctx.records.replace(VITAL_GOALS, req.user._id, doc);
     reply(res, doc);

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { localDay } from '../dates';
-import { isoDate } from '../fields';
+import { VITAL_CEILINGS, checkBodyMeasures, invalidField, isoDate } from '../fields';
 import { HttpError, id, numberish, reply, text, validate } from '../http';
 import type { Doc } from '../store';
 import { VITAL_IDS, VITALS } from '../vital-catalogue';
@@ -14,7 +14,7 @@ export const VITAL_TRACK = 'vitaltrack';
 
 // A measured value is above zero; a vital without a second value sends it empty or not at all.
 const positive = numberish.pipe(z.number().positive());
-const trackEntry = z.object({
+const trackEntry = z.strictObject({
   name: text(60),
   unique_id: z.enum(VITAL_IDS),
   value: positive,
@@ -24,6 +24,20 @@ const trackEntry = z.object({
   next_update: isoDate,
   goal_id: id,
 });
+
+/** A measured value lies above zero and not above what the vital can measure; a weight 1 to 500 kg. */
+function checkMeasured(entry: z.infer<typeof trackEntry>): void {
+  const ceiling = VITAL_CEILINGS[entry.unique_id];
+  const values: [string, unknown][] = [['value', entry.value]];
+  if (entry.unique_id === 'bp') values.push(['value2', entry.value2]);
+  for (const [field, value] of values) {
+    const n = Number(value);
+    if (value === '' || value === null || !(n > 0 && n <= ceiling))
+      throw invalidField(field, `above 0 and at most ${ceiling}`);
+  }
+  if (entry.unique_id === 'weight')
+    checkBodyMeasures({ Weight: entry.value, Weight_type: entry.metric === 'lbs' ? 'lbs' : 'kg' });
+}
 
 /** The latest entry of each vital, oldest first, so a reader that keeps the last one per vital agrees. */
 export function latestPerVital(ctx: Context, userId: string): Doc[] {
@@ -80,6 +94,7 @@ export function vitaltrackRoutes(r: Router, ctx: Context): void {
   r.post('/vitaltrack/save', (req, res) => {
     const entry = validate(trackEntry, req.body);
     assertSelf(req, entry.user);
+    checkMeasured(entry);
     if (!ctx.records.get(VITAL_GOALS, req.user._id, entry.goal_id))
       throw new HttpError(403, 'Not the caller’s goal record');
     const stamp = ctx.now().toISOString();

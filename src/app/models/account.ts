@@ -40,6 +40,14 @@ export interface SignUpRecord {
   BMI?: BmiResult;
   /** Set to [3] by `ProfileService.register` just before sending. */
   roles?: number[];
+  /** The relay's name for this client's verification of the number. */
+  verification?: string;
+}
+
+/** A copy of a user or sign-up record without its password, for whatever outlives the request. */
+export function withoutPassword<T extends { password?: unknown }>(record: T): Omit<T, 'password'> {
+  const { password: _password, ...rest } = record;
+  return rest;
 }
 
 /** What sign-up hands to the medical-history step: the record as sent, without its password. */
@@ -72,6 +80,14 @@ export interface PasswordResetRecord {
   password: string;
   /** ISO 8601 UTC with milliseconds. */
   updated_at: string;
+  /** The relay's name for this client's verification of the number. */
+  verification?: string;
+}
+
+/** What the forgot-password screen hands the new-password screen: whose password, and the proof. */
+export interface PasswordResetHandOff {
+  _id: string;
+  verification?: string;
 }
 
 /** The user record as the web service answers it; never with a password. */

@@ -9,6 +9,15 @@ export interface OtpStatusReply {
   logs?: { flow_steps?: { response?: { body?: string } }[] };
 }
 
+/**
+ * The verification a status address names: its last path segment. The web service takes it
+ * with the account creation or the password reset as proof that this client verified the code.
+ */
+export function verificationOf(responseUrl: string | undefined): string | undefined {
+  const segment = responseUrl?.split(/[?#]/)[0].split('/').pop();
+  return segment || undefined;
+}
+
 /** The outcome of a status reply: verified, a wrong code, or no outcome at all (lapsed). */
 export type OtpOutcome = 'verified' | 'wrong' | 'lapsed';
 

@@ -6,6 +6,8 @@ export interface SignUpHandOff {
   countryCode: string;
   /** The chosen country's name, such as "India". */
   country: string;
+  /** Set once the code was verified: the proof the account creation sends along. */
+  verification?: string;
 }
 
 export function isSignUpHandOff(value: unknown): value is SignUpHandOff {

@@ -1,4 +1,5 @@
 import type { Numeric } from './body-measures';
+import { CONDITION } from './medical-history';
 
 /** "weeks", "months" or "years"; any other text counts the frequency in days. */
 export type FrequencyUnit = 'weeks' | 'months' | 'years';
@@ -170,6 +171,32 @@ type GoalEntries = { bp: BloodPressureGoal } & { [K in Exclude<VitalGoalKey, 'bp
  * The user's goal record as the web service answers it: its own four fields first (`_id`,
  * `user`, `created_at`, `updated_at`), then the eleven entries in catalogue order.
  */
+/** A test schedule: every `frequency` `f_type`. */
+export type Schedule = readonly [frequency: number, f_type: FrequencyUnit];
+
+/**
+ * The goals a condition of the patient's own governs, each with its schedule while the condition
+ * is ticked and while it is not. Sign-up applies both; medical-history editing starts a newly
+ * reminded goal on the ticked one.
+ */
+export const CONDITION_GOALS: Readonly<
+  Record<string, readonly (readonly [key: VitalGoalKey, ticked: Schedule, unticked: Schedule])[]>
+> = {
+  [CONDITION.diabetes]: [
+    ['hba1c', [3, 'months'], [6, 'months']],
+    ['fasting_bg', [1, 'weeks'], [6, 'months']],
+    ['postmeal_bg', [1, 'weeks'], [6, 'months']],
+  ],
+  [CONDITION.hypertension]: [['bp', [1, 'weeks'], [3, 'months']]],
+  [CONDITION.highCholesterol]: [
+    ['total_cholesterol', [6, 'months'], [1, 'years']],
+    ['triglycerides', [6, 'months'], [1, 'years']],
+    ['hdl_cholesterol', [6, 'months'], [1, 'years']],
+    ['ldl_cholesterol', [6, 'months'], [1, 'years']],
+  ],
+  [CONDITION.thyroid]: [['tsh', [3, 'months'], [1, 'years']]],
+};
+
 export interface VitalGoalRecord extends GoalEntries {
   _id: string;
   user: string;

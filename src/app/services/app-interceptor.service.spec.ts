@@ -13,7 +13,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AppInterceptorService, isUnder } from './app-interceptor.service';
 import { AuthService } from './auth.service';
-import { FAILURE_TEXT, UNREACHABLE_TEXT } from './request-failure';
+import { FAILURE_TEXT, TOO_MANY_TEXT, UNREACHABLE_TEXT } from './request-failure';
 
 describe('AppInterceptorService', () => {
   let http: HttpClient;
@@ -102,6 +102,7 @@ describe('AppInterceptorService', () => {
     [404, FAILURE_TEXT],
     [401, FAILURE_TEXT],
     [400, FAILURE_TEXT],
+    [429, TOO_MANY_TEXT],
     [500, UNREACHABLE_TEXT],
     [0, UNREACHABLE_TEXT],
   ])('turns a failure with status %i into one text', async (status, text) => {

@@ -11,7 +11,7 @@ import { Observable, catchError, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from './auth.service';
-import { FAILURE_TEXT, UNREACHABLE_TEXT } from './request-failure';
+import { FAILURE_TEXT, TOO_MANY_TEXT, UNREACHABLE_TEXT } from './request-failure';
 
 export const DO_NOT_INTERCEPT = 'DoNotIntercept';
 
@@ -64,7 +64,10 @@ export class AppInterceptorService implements HttpInterceptor {
     }
     // A refusal of the web service reads as a wrong sign-in; no answer at all, or a failure of
     // the service itself, must not tell a patient that a right password is wrong.
+    // A throttled number must not read as a wrong password either: it would invite more tries.
     const unreachable = error.status === 0 || error.status >= 500;
-    return throwError(() => (unreachable ? UNREACHABLE_TEXT : FAILURE_TEXT));
+    const text =
+      error.status === 429 ? TOO_MANY_TEXT : unreachable ? UNREACHABLE_TEXT : FAILURE_TEXT;
+    return throwError(() => text);
   }
 }

@@ -1,29 +1,24 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AppShellAdapter } from '../native/app-shell.adapter';
 import { PROTECTED_STORE_BACKEND, ProtectedStoreAdapter } from '../native/protected-store.adapter';
 import { AuthService } from './auth.service';
+import { screenFakes } from '../testing/screen-fakes';
 
 describe('AuthService', () => {
   let httpTesting: HttpTestingController;
   let stored: Map<string, string>;
-  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let alerts: {
-    header?: string;
-    message?: string;
-    buttons?: (string | { text: string; handler?: () => void })[];
-  }[];
+  let loading: ReturnType<typeof screenFakes>['loading'];
+  let alerts: ReturnType<typeof screenFakes>['alerts'];
 
   function setup(initial: Record<string, unknown> = {}) {
     stored = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
-    loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-    alerts = [];
+    const fakes = screenFakes();
+    ({ loading, alerts } = fakes);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
@@ -39,16 +34,7 @@ describe('AuthService', () => {
         },
         // The restore is started by hand in these tests.
         { provide: AppShellAdapter, useValue: { ready: () => new Promise(() => undefined) } },
-        { provide: LoadingController, useValue: { create: async () => loading } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (o: (typeof alerts)[number]) => (
-              alerts.push(o),
-              { present: async () => undefined }
-            ),
-          },
-        },
+        ...fakes.providers,
       ],
     });
     httpTesting = TestBed.inject(HttpTestingController);
@@ -205,10 +191,6 @@ describe('AuthService', () => {
       expect(auth.isAuthenticated()).toBe(false);
       await settle();
       expect(stored.size).toBe(0);
-    });
-
-    it('hands the default doctor codes to registration', () => {
-      expect(setup().docList()).toEqual(environment.defaultDoctorCodes);
     });
   });
 });

@@ -14,6 +14,7 @@ import {
 } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { withoutPassword } from '../models/account';
 import type { ApiReply } from '../models/api-reply';
 import { type Credentials, type LoginReply, type UserRecord, USER_ROLE } from '../models/user';
 import { AppShellAdapter } from '../native/app-shell.adapter';
@@ -54,9 +55,7 @@ export class AuthService {
         this.authToken = reply.token;
         void this.store.set(TOKEN_KEY, reply.token);
         this.authenticationState.next(true);
-        const { password, ...user } = reply.user;
-        void password;
-        void this.store.set(USER_KEY, user);
+        void this.store.set(USER_KEY, withoutPassword(reply.user));
       }),
       catchError((failure) => {
         const text = typeof failure === 'string' ? failure : FAILURE_TEXT;

@@ -24,8 +24,8 @@ export class ConnectionToastService {
         position: 'bottom',
         cssClass: 'connection-toast',
       });
-      void toast.onDidDismiss().then(() => (this.up = false));
       await toast.present();
+      void toast.onDidDismiss().then(() => (this.up = false));
     } catch (err) {
       this.up = false;
       console.log('The connection toast could not be shown', err);

@@ -16,9 +16,7 @@ import type { NotificationRecord, PushTokenRecord } from '../models/notification
 import type { PatternReport } from '../models/pattern-report';
 import type { OtpStatusReply, OtpVerifyReply } from '../models/otp';
 import { FAILURE_TEXT } from './request-failure';
-
-/** A value joined into a path travels as exactly one segment, slashes and blanks included. */
-const segment = (value: string | number): string => encodeURIComponent(String(value));
+import { segment } from './request-parts';
 
 /**
  * The requests that belong to no single area of data: linked doctors, prescriptions and

@@ -1,12 +1,15 @@
-import { EMPTY, type MonoTypeOperatorFunction, catchError } from 'rxjs';
+import { EMPTY, type OperatorFunction, catchError, of } from 'rxjs';
 
 /**
- * For a request whose failure the patient need not see: logs it and ends quietly, so a
- * pipeline goes on with its other steps (or, alone, simply completes).
+ * For a request whose failure the patient need not see: logs it and goes on, with `fallback`
+ * when one is given (so the steps after it still run), else by ending quietly.
  */
-export function logFailure<T>(what: string): MonoTypeOperatorFunction<T> {
+export function logFailure<T, F = never>(
+  what: string,
+  ...fallback: [F] | []
+): OperatorFunction<T, T | F> {
   return catchError((err: unknown) => {
     console.log(`${what} failed`, err);
-    return EMPTY;
+    return fallback.length ? of(fallback[0]) : EMPTY;
   });
 }

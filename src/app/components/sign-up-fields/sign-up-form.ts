@@ -215,6 +215,7 @@ export class SignUpForm {
       phoneno: this.handOff.mobileNumber ?? '',
       country: this.handOff.country ?? '',
       countryCode: this.handOff.countryCode ?? '',
+      verification: this.handOff.verification,
       Weight: v.weight,
       Weight_type: v.weight_type,
       Height_type: v.height_type,

@@ -11,17 +11,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DoctorPickerComponent } from '../../components/doctor-picker/doctor-picker.component';
 import { DocsummaryPageRoutingModule } from './docsummary-routing.module';
 import { DocsummaryPage } from './docsummary.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    DoctorPickerComponent,
     DocsummaryPageRoutingModule,
     IonBackButton,
     IonButtons,
@@ -34,8 +34,6 @@ import { DocsummaryPage } from './docsummary.page';
     IonNote,
     IonSegment,
     IonSegmentButton,
-    IonSelect,
-    IonSelectOption,
     IonTitle,
     IonToolbar,
   ],

@@ -2,18 +2,13 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { chatboxEllipsesOutline, clipboardOutline } from 'ionicons/icons';
 
-import {
-  type DoctorRecord,
-  type SummaryEntry,
-  doctorName,
-  doctorsFirst,
-} from '../../models/doctor';
+import { type DoctorRecord, type SummaryEntry, doctorsFirst } from '../../models/doctor';
 import { GlobalService } from '../../services/global.service';
-import { connectionToast, withOverlay } from '../../services/request-feedback';
+import { ConnectionToastService } from '../../services/connection-toast.service';
+import { withOverlay } from '../../services/loading-overlay';
 import { titleCase } from './summary-text';
 
 export type SummarySegment = 'diagnosis' | 'message';
@@ -34,7 +29,7 @@ export class DocsummaryPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly global = inject(GlobalService);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly connectionToast = inject(ConnectionToastService);
 
   readonly segment = signal<SummarySegment>('diagnosis');
   /** The doctor to show first, when among the user's doctors. */
@@ -64,9 +59,7 @@ export class DocsummaryPage implements OnInit {
         },
   );
 
-  readonly doctorName = doctorName;
   readonly titleCase = titleCase;
-  readonly sameDoctor = (a?: DoctorRecord, b?: DoctorRecord) => !!a && !!b && a._id === b._id;
 
   // Each summary request is numbered, so a reply for a doctor no longer chosen is dropped.
   private request = 0;
@@ -103,7 +96,7 @@ export class DocsummaryPage implements OnInit {
   }
 
   choose(doctor: DoctorRecord | undefined): void {
-    if (!doctor || this.sameDoctor(doctor, this.selected())) return;
+    if (!doctor || doctor._id === this.selected()?._id) return;
     this.selected.set(doctor);
     this.loadSummary(doctor);
   }
@@ -144,6 +137,6 @@ export class DocsummaryPage implements OnInit {
 
   private failed(what: string, why: unknown): void {
     console.log(what, why);
-    connectionToast(this.toastCtrl).catch((err) => console.log('A toast failed', err));
+    this.connectionToast.show().catch((err) => console.log('A toast failed', err));
   }
 }

@@ -5,13 +5,13 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../environments/environment';
 import { VitalGoals } from '../../models/vital-goals';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { UNREACHABLE_TEXT } from '../../services/request-failure';
 import { EditmedicalhistoryPage } from './editmedicalhistory.page';
+import { screenFakes } from '../../testing/screen-fakes';
 
 const url = environment.url;
 const NOW = new Date('2024-05-17T04:00:00.000Z');
@@ -81,13 +81,14 @@ type Replies = Partial<
 
 describe('EditmedicalhistoryPage', () => {
   let httpTesting: HttpTestingController;
-  let toasts: { message?: string; duration?: number; position?: string }[];
+  let toasts: ReturnType<typeof screenFakes>['toasts'];
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    toasts = [];
+    const fakes = screenFakes();
+    ({ toasts } = fakes);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -96,15 +97,7 @@ describe('EditmedicalhistoryPage', () => {
           provide: ProtectedStoreAdapter,
           useValue: { get: async (key: string) => (key === 'user' ? { _id: 'u1' } : null) },
         },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (o: object) => (
-              toasts.push(o),
-              { present: async () => undefined, onDidDismiss: async () => undefined }
-            ),
-          },
-        },
+        ...fakes.providers,
       ],
     });
     httpTesting = TestBed.inject(HttpTestingController);

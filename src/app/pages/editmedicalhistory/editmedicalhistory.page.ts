@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable, catchError, forkJoin, map, of, switchMap, tap } from 'rxjs';
+import { Observable, forkJoin, map, of, switchMap, tap, type OperatorFunction, pipe } from 'rxjs';
 
 import type { ConditionTick } from '../../components/condition-table/condition-table.component';
 import type { ApiReply } from '../../models/api-reply';
@@ -17,6 +17,7 @@ import type { VitalGoalRecord } from '../../models/vital-goals';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { USER_KEY } from '../../services/auth.service';
+import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
 import { updateVitalGoals } from './goal-reminders';
@@ -127,27 +128,22 @@ export class EditmedicalhistoryPage implements OnInit {
       .getLifeStyle()
       .pipe(
         // Without the questions only their section stays empty; the stored answers travel back.
-        catchError((err) => {
-          this.failed('Reading the lifestyle questions failed', err);
-          return of(undefined);
-        }),
+        this.said('Reading the lifestyle questions', undefined),
         tap((res) => this.lifeStyle.set(asList(res?.result))),
         switchMap(() => this.profile.getDiseases()),
         tap((res) => (this.diseases = asList(res.result))),
         switchMap(() => this.profile.getMedicalHistory()),
+        this.said('Reading the medical history'),
       )
-      .subscribe({
-        next: (res) => {
-          // No stored history: the update creates one from this screen's answers.
-          const record = res.status && res.result ? res.result : this.freshHistory();
-          this.userMedHistory = record;
-          this.self = asList(record.self);
-          this.family = asList(record.family);
-          this.lifeStyleFromDB.set(asList(record.lifestyle).map((a) => ({ ...a })));
-          this.createDiseaseList();
-          this.historyReady.set(true);
-        },
-        error: (err) => this.failed('Reading the medical history failed', err),
+      .subscribe((res) => {
+        // No stored history: the update creates one from this screen's answers.
+        const record = res.status && res.result ? res.result : this.freshHistory();
+        this.userMedHistory = record;
+        this.self = asList(record.self);
+        this.family = asList(record.family);
+        this.lifeStyleFromDB.set(asList(record.lifestyle).map((a) => ({ ...a })));
+        this.createDiseaseList();
+        this.historyReady.set(true);
       });
   }
 
@@ -173,7 +169,8 @@ export class EditmedicalhistoryPage implements OnInit {
           this.tipsReady.set(true);
         },
         error: (err) => {
-          this.failed('Reading the tip preferences failed', err);
+          console.log('Reading the tip preferences failed', err);
+          void this.connection.show();
           this.createUserTipsList();
         },
       });
@@ -181,18 +178,20 @@ export class EditmedicalhistoryPage implements OnInit {
 
   /** The profile's gender and birth year, and the stored diabetes type and since-date. */
   getDiabeticInfo(): void {
-    this.profile.getProfileInfo().subscribe({
-      next: (res) => {
+    this.profile
+      .getProfileInfo()
+      .pipe(this.said('Reading the profile'))
+      .subscribe((res) => {
         const p = res.status ? asList(res.result)[0] : undefined;
         if (!p) return;
         this.gender.set(p.Gender);
         const year = Number(/^(\d{4})/.exec(p.DOB ?? '')?.[1] ?? new Date(p.DOB).getFullYear());
         this.birthyear.set(Number.isFinite(year) ? year : undefined);
-      },
-      error: (err) => this.failed('Reading the profile failed', err),
-    });
-    this.profile.getLatestDiabeticInfo().subscribe({
-      next: (res) => {
+      });
+    this.profile
+      .getLatestDiabeticInfo()
+      .pipe(this.said('Reading the diabetic information'))
+      .subscribe((res) => {
         // No stored record counts as no diabetes; after a failed read the fields stay unset, so an
         // update leaves the stored type and since-date alone.
         if (res.status && res.result && res.result.TypeOfDiabetes !== '') {
@@ -202,18 +201,16 @@ export class EditmedicalhistoryPage implements OnInit {
           this.dsince.set(new Date().toISOString());
           this.dtype.set('Prediabetes');
         }
-      },
-      error: (err) => this.failed('Reading the diabetic information failed', err),
-    });
+      });
   }
 
   GetVitalGoals(): void {
-    this.vital.getUserVitalGoals().subscribe({
-      next: (res) => {
+    this.vital
+      .getUserVitalGoals()
+      .pipe(this.said('Reading the vital goals'))
+      .subscribe((res) => {
         if (res.status) this.vitalObj = res.result;
-      },
-      error: (err) => this.failed('Reading the vital goals failed', err),
-    });
+      });
   }
 
   createDiseaseList(): void {
@@ -333,10 +330,7 @@ export class EditmedicalhistoryPage implements OnInit {
           .pipe(map((tips) => saved.status === true && tips.status === true)),
       ),
       tap((ok) => void this.toast(ok ? 'Successfully updated' : 'Update Failed, Try later')),
-      catchError((err) => {
-        this.failed('The history or tip update failed', err);
-        return of(undefined);
-      }),
+      this.said('The history or tip update', undefined),
     );
 
     forkJoin([goal$, diabetic$, history$]).subscribe(() => this.saving.set(false));
@@ -358,17 +352,12 @@ export class EditmedicalhistoryPage implements OnInit {
     what: string,
     request: Observable<ApiReply<T>>,
   ): Observable<ApiReply<T> | undefined> {
-    return request.pipe(
-      catchError((err) => {
-        this.failed(`The ${what} failed`, err);
-        return of(undefined);
-      }),
-    );
+    return request.pipe(this.said(`The ${what}`, undefined));
   }
 
-  private failed(what: string, err: unknown): void {
-    console.log(what, err);
-    void this.connection.show();
+  /** A failed request is logged and said, then goes on as `logFailure` does. */
+  private said<T, F = never>(what: string, ...fallback: [F] | []): OperatorFunction<T, T | F> {
+    return pipe(this.connection.speak<T>(), logFailure<T, F>(what, ...fallback));
   }
 
   private async toast(message: string): Promise<void> {

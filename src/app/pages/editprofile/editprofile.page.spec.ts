@@ -5,14 +5,11 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../environments/environment';
 import { VitalGoals, findNextDate } from '../../models/vital-goals';
 import { EditprofilePage } from './editprofile.page';
+import { screenFakes } from '../../testing/screen-fakes';
 
 const url = environment.url;
 const NOW = new Date(2024, 4, 17, 9, 30);
@@ -52,38 +49,20 @@ const refused = { status: false, result: null, message: 'No record' };
 
 describe('EditprofilePage', () => {
   let httpTesting: HttpTestingController;
-  let navigate: ReturnType<typeof vi.fn>;
-  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let alerts: { header?: string; message?: string; buttons?: unknown[] }[];
-  let toasts: { message?: string; duration?: number; position?: string }[];
+  let navigate: ReturnType<typeof screenFakes>['router']['navigateByUrl'];
+  let loading: ReturnType<typeof screenFakes>['loading'];
+  let alerts: ReturnType<typeof screenFakes>['alerts'];
+  let toasts: ReturnType<typeof screenFakes>['toasts'];
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    navigate = vi.fn(async () => true);
-    loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-    alerts = [];
-    toasts = [];
+    const fakes = screenFakes();
+    ({ loading, alerts, toasts } = fakes);
+    navigate = fakes.router.navigateByUrl;
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Router, useValue: { navigateByUrl: navigate } },
-        { provide: LoadingController, useValue: { create: async () => loading } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (o: object) => (alerts.push(o), { present: async () => undefined }),
-          },
-        },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (o: object) => (toasts.push(o), { present: async () => undefined }),
-          },
-        },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), ...fakes.providers],
     });
     httpTesting = TestBed.inject(HttpTestingController);
   });

@@ -6,9 +6,18 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
+import {
+  Observable,
+  finalize,
+  forkJoin,
+  map,
+  of,
+  switchMap,
+  type OperatorFunction,
+  pipe,
+} from 'rxjs';
 
-import type { UserRecord } from '../../models/account';
+import { EMAIL_MESSAGE, EMAIL_PATTERN, type UserRecord } from '../../models/account';
 import type { ApiReply } from '../../models/api-reply';
 import {
   BODY_BOUNDS,
@@ -21,10 +30,9 @@ import type { DiabeticInfo } from '../../models/medical-history';
 import type { VitalGoalRecord, VitalGoalUpdate, VitalTrackEntry } from '../../models/vital-goals';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { ProfileService } from '../../services/profile.service';
+import { logFailure } from '../../services/log-failure';
 import { VitalService } from '../../services/vital.service';
 import {
-  EMAIL_MESSAGE,
-  EMAIL_PATTERN,
   type LoadedRecords,
   type ProfileEditValues,
   type SaveBodies,
@@ -118,36 +126,36 @@ export class EditprofilePage implements OnInit {
   }
 
   getUserVitalGoals(): void {
-    this.vitalService.getUserVitalGoals().subscribe({
-      next: (res) => {
+    this.vitalService
+      .getUserVitalGoals()
+      .pipe(
+        this.said('Reading the vital goals'),
+        finalize(() => this.goalSettled.set(true)),
+      )
+      .subscribe((res) => {
         if (res.status) this.vitalObj = res.result;
-        this.goalSettled.set(true);
-      },
-      error: (err) => {
-        this.failed('Reading the vital goals failed', err);
-        this.goalSettled.set(true);
-      },
-    });
+      });
   }
 
   async getUserData(): Promise<void> {
     const loading = await this.loadingCtrl.create({ message: 'loading...' });
     await loading.present();
-    this.profileService.getUserInfo().subscribe({
-      next: (res) => {
-        void loading.dismiss();
+    this.profileService
+      .getUserInfo()
+      .pipe(
+        this.said('Reading the user'),
+        finalize(() => void loading.dismiss()),
+      )
+      .subscribe((res) => {
         if (res.status && Array.isArray(res.result)) {
           this.userInfo.set(res.result);
           this.form_validations.controls.email.setValue(res.result[0]?.email ?? '');
         }
-      },
-      error: (err) => {
-        void loading.dismiss();
-        this.failed('Reading the user failed', err);
-      },
-    });
-    this.profileService.getProfileInfo().subscribe({
-      next: (res) => {
+      });
+    this.profileService
+      .getProfileInfo()
+      .pipe(this.said('Reading the profile'))
+      .subscribe((res) => {
         const p = res.status && Array.isArray(res.result) ? res.result[0] : undefined;
         if (!p) {
           // No profile at all: empty fields to fill in, in the units sign-up starts with.
@@ -165,11 +173,14 @@ export class EditprofilePage implements OnInit {
         this.DOB.set(p.DOB);
         this.gender.set(p.Gender);
         this.profileLoaded.set(true);
-      },
-      error: (err) => this.failed('Reading the profile failed', err),
-    });
-    this.profileService.getLatestDiabeticInfo().subscribe({
-      next: (res) => {
+      });
+    this.profileService
+      .getLatestDiabeticInfo()
+      .pipe(
+        this.said('Reading the diabetic information'),
+        finalize(() => this.diabeticSettled.set(true)),
+      )
+      .subscribe((res) => {
         const d = res.status ? res.result : undefined;
         if (d) {
           this.diabetesSince = d.DiabeticSince;
@@ -178,13 +189,7 @@ export class EditprofilePage implements OnInit {
           this.postValues = { lower: d.Target_Min_PBG, upper: d.Target_Max_PBG };
           this.diabeticLoaded = true;
         }
-        this.diabeticSettled.set(true);
-      },
-      error: (err) => {
-        this.failed('Reading the diabetic information failed', err);
-        this.diabeticSettled.set(true);
-      },
-    });
+      });
   }
 
   /** Converts the weight into the newly chosen unit. */
@@ -260,10 +265,7 @@ export class EditprofilePage implements OnInit {
     const diabetic$: Observable<boolean> = b.diabetic
       ? this.profileService.updateDiabeticInfo(b.diabetic).pipe(
           map(() => true),
-          catchError((err) => {
-            this.failed('The diabetic update failed', err);
-            return of(false);
-          }),
+          this.said('The diabetic update', false),
         )
       : of(true);
     const goal$ = diabetic$.pipe(
@@ -304,17 +306,13 @@ export class EditprofilePage implements OnInit {
         if (!res.status) console.log(`The ${what} was refused`, res.message);
         return res;
       }),
-      catchError((err) => {
-        this.failed(`The ${what} failed`, err);
-        return of(undefined);
-      }),
+      this.said(`The ${what}`, undefined),
     );
   }
 
-  /** A failed request is logged and said; what the patient typed stays in the form. */
-  private failed(what: string, err: unknown): void {
-    console.log(what, err);
-    void this.connection.show();
+  /** A failed request is logged and said, then goes on as `logFailure` does; the form keeps what was typed. */
+  private said<T, F = never>(what: string, ...fallback: [F] | []): OperatorFunction<T, T | F> {
+    return pipe(this.connection.speak<T>(), logFailure<T, F>(what, ...fallback));
   }
 
   private async refuse(header: string, message: string): Promise<void> {

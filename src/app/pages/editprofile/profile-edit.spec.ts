@@ -1,7 +1,7 @@
+import { EMAIL_PATTERN } from '../../models/account';
 import type { VitalGoalRecord } from '../../models/vital-goals';
 import { VitalGoals } from '../../models/vital-goals';
 import {
-  EMAIL_PATTERN,
   type ProfileEditValues,
   checkSave,
   isBeforeNow,

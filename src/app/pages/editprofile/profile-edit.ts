@@ -19,13 +19,6 @@ import type {
   VitalTrackEntry,
 } from '../../models/vital-goals';
 
-/**
- * Letters, digits, full stops, hyphens or underscores; the at sign; two or more letters, full
- * stops or hyphens; a full stop; two or more letters. The empty text passes (no pattern is tried).
- */
-export const EMAIL_PATTERN = /^[A-Za-z0-9._-]+@[A-Za-z.-]{2,}\.[A-Za-z]{2,}$/;
-export const EMAIL_MESSAGE = 'Email format must be similar to name@example.com';
-
 /** What the form holds; values keep the form they came in (typed text, converted numbers). */
 export interface ProfileEditValues {
   email: string;

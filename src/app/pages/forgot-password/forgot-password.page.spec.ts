@@ -207,7 +207,7 @@ describe('ForgotPasswordPage', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(global.otpStatus).toHaveBeenCalledExactlyOnceWith('relay.test/status/7');
       expect(overlays[0].dismissed).toBe(true);
-      expect(global.storage).toBe('u-asha');
+      expect(global.storage).toEqual({ _id: 'u-asha', verification: '7' });
       expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/update-password', {
         state: { phoneno: '9876543210' },
       });

@@ -6,11 +6,17 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
-import type { PatientLookup } from '../../models/account';
-import { type OtpOutcome, type OtpStatusReply, readOtpStatus } from '../../models/otp';
+import type { PasswordResetHandOff, PatientLookup } from '../../models/account';
+import {
+  type OtpOutcome,
+  type OtpStatusReply,
+  readOtpStatus,
+  verificationOf,
+} from '../../models/otp';
 import { nationalDigits } from '../../models/phone-number';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
+import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
 
 /** Code entry shows this long after the send went out, whether or not the relay answered. */
@@ -22,7 +28,7 @@ export const RESEND_HOLD_MS = 3000;
 
 /**
  * First half of the password reset: the registered number is proved by a one-time code, then
- * the found user's id goes on to the new-password screen.
+ * the found user's id goes on to the new-password screen with the proof.
  */
 @Component({
   selector: 'app-forgot-password',
@@ -67,19 +73,16 @@ export class ForgotPasswordPage implements OnInit {
       void this.alert('Please, check your mobile number once');
       return;
     }
-    this.profile.checkUserByMobile(digits).subscribe({
-      next: (res) => {
+    this.profile
+      .checkUserByMobile(digits)
+      .pipe(this.connection.speak(), logFailure('Number lookup'))
+      .subscribe((res) => {
         if (res?.status === true && res.result) {
           void this.sendOtp(digits, res.result);
         } else {
           void this.alert('Mobile Number Not Registered', 'Alert');
         }
-      },
-      error: (err) => {
-        console.log('Number lookup failed', err);
-        void this.connection.show();
-      },
-    });
+      });
   }
 
   private async sendOtp(digits: string, user: PatientLookup): Promise<void> {
@@ -118,12 +121,16 @@ export class ForgotPasswordPage implements OnInit {
 
   private readStatus(address: string | undefined, loading: HTMLIonLoadingElement): void {
     this.global.otpStatus(address).subscribe({
-      next: (status) => void this.statusRead(status, loading),
+      next: (status) => void this.statusRead(status, address, loading),
       error: () => void this.failed(loading),
     });
   }
 
-  private async statusRead(status: OtpStatusReply, loading: HTMLIonLoadingElement): Promise<void> {
+  private async statusRead(
+    status: OtpStatusReply,
+    address: string | undefined,
+    loading: HTMLIonLoadingElement,
+  ): Promise<void> {
     let outcome: OtpOutcome;
     try {
       outcome = readOtpStatus(status);
@@ -134,7 +141,11 @@ export class ForgotPasswordPage implements OnInit {
     }
     await loading.dismiss();
     if (outcome === 'verified') {
-      this.global.storage = this.patientId;
+      // The proof goes along: only this device holds the status address it names.
+      this.global.storage = {
+        _id: this.patientId as string,
+        verification: verificationOf(address),
+      } satisfies PasswordResetHandOff;
       // The number rides along, so the sign-in after the reset needs only the new password.
       void this.router.navigateByUrl('/update-password', {
         state: { phoneno: this.mobileNumber() },

@@ -20,7 +20,7 @@ import { USER_KEY } from '../../services/auth.service';
 import { EventsService } from '../../services/events.service';
 import { GlucoseService } from '../../services/glucose.service';
 import { ProfileService } from '../../services/profile.service';
-import { connectionToast } from '../../services/request-feedback';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { VitalService } from '../../services/vital.service';
 import {
   BAND_COLOURS,
@@ -61,6 +61,7 @@ export class GlucosePage implements OnInit {
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly connectionToast = inject(ConnectionToastService);
 
   readonly types = GLUCOSE_TYPES;
   readonly dateFormat = { date: { month: 'short', day: '2-digit', year: 'numeric' } } as const;
@@ -82,7 +83,6 @@ export class GlucosePage implements OnInit {
 
   // Each day-list request is numbered, so a reply for a day no longer picked is dropped.
   private dayRequest = 0;
-  private failureShown = false;
 
   constructor() {
     addIcons({ calendarOutline, trashOutline, waterSharp });
@@ -299,18 +299,11 @@ export class GlucosePage implements OnInit {
 
   private failed(what: string, why: unknown): void {
     console.log(what, why);
-    void this.showFailure();
+    this.showFailure();
   }
 
-  /** The connection toast, once at a time however many requests failed together. */
-  private async showFailure(): Promise<void> {
-    if (this.failureShown) return;
-    this.failureShown = true;
-    try {
-      await connectionToast(this.toastCtrl);
-    } finally {
-      this.failureShown = false;
-    }
+  private showFailure(): void {
+    this.connectionToast.show().catch((err) => console.log('A toast failed', err));
   }
 
   private notify(message: string): void {

@@ -5,12 +5,11 @@ import {
   type TestRequest,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 
 import { environment } from '../../../environments/environment';
 import { GlobalService } from '../../services/global.service';
 import { MedicalhistoryPage } from './medicalhistory.page';
+import { screenFakes } from '../../testing/screen-fakes';
 
 const api = environment.url;
 const conditions = [
@@ -47,15 +46,10 @@ const signUp = (fields: Record<string, unknown> = {}) => ({
 });
 
 function setup(handOff: unknown = signUp()) {
-  const router = { navigateByUrl: vi.fn() };
-  const menu = { swipeGesture: vi.fn(async () => undefined) };
+  const fakes = screenFakes();
+  const { router, menu } = fakes;
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: Router, useValue: router },
-      { provide: MenuController, useValue: menu },
-    ],
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...fakes.providers],
   });
   TestBed.inject(GlobalService).storage = handOff;
   const page = TestBed.runInInjectionContext(() => new MedicalhistoryPage());

@@ -17,7 +17,7 @@ import {
   type TipCategory,
   type TipsLanguage,
 } from '../../models/medical-history';
-import { type VitalGoalRecord, VitalGoals } from '../../models/vital-goals';
+import { CONDITION_GOALS, type VitalGoalRecord, VitalGoals } from '../../models/vital-goals';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
@@ -174,41 +174,10 @@ export class MedicalhistoryPage {
 
   /** The goals a condition of the patient's own changes; a tick also turns their reminders on. */
   setVitalGoals(name: string, ticked: boolean): void {
-    const g = this.vitalGoal;
-    const set = (
-      entries: { frequency: number | string; f_type: string; remind: boolean }[],
-      frequency: number,
-      f_type: string,
-    ) => {
-      for (const e of entries) {
-        e.frequency = frequency;
-        e.f_type = f_type;
-        if (ticked) e.remind = true;
-      }
-    };
-    switch (name) {
-      case CONDITION.diabetes:
-        if (ticked) {
-          set([g.hba1c], 3, 'months');
-          set([g.fasting_bg, g.postmeal_bg], 1, 'weeks');
-        } else {
-          set([g.hba1c, g.fasting_bg, g.postmeal_bg], 6, 'months');
-        }
-        break;
-      case CONDITION.hypertension:
-        if (ticked) set([g.bp], 1, 'weeks');
-        else set([g.bp], 3, 'months');
-        break;
-      case CONDITION.highCholesterol: {
-        const lipids = [g.total_cholesterol, g.triglycerides, g.hdl_cholesterol, g.ldl_cholesterol];
-        if (ticked) set(lipids, 6, 'months');
-        else set(lipids, 1, 'years');
-        break;
-      }
-      case CONDITION.thyroid:
-        if (ticked) set([g.tsh], 3, 'months');
-        else set([g.tsh], 1, 'years');
-        break;
+    for (const [key, onTick, onUntick] of CONDITION_GOALS[name] ?? []) {
+      const goal = this.vitalGoal[key];
+      [goal.frequency, goal.f_type] = ticked ? onTick : onUntick;
+      if (ticked) goal.remind = true;
     }
   }
 

@@ -4,6 +4,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 
 import type { ProfileRecord, UserRecord } from '../../models/account';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
 import { birthDateText, bmiText, capitalizeWords, heightText } from './personal-display';
 
@@ -36,21 +37,15 @@ export class PersonalPage implements ViewWillEnter {
   getUserInfo(): void {
     this.profile
       .getUserInfo()
-      .pipe(this.connection.speak())
-      .subscribe({
-        next: (res) => {
-          if (res.status) this.userInfo.set(Array.isArray(res.result) ? res.result : []);
-        },
-        error: (err) => console.log('Reading the user failed', err),
+      .pipe(this.connection.speak(), logFailure('Reading the user'))
+      .subscribe((res) => {
+        if (res.status) this.userInfo.set(Array.isArray(res.result) ? res.result : []);
       });
     this.profile
       .getProfileInfo()
-      .pipe(this.connection.speak())
-      .subscribe({
-        next: (res) => {
-          if (res.status) this.profileInfo.set(Array.isArray(res.result) ? res.result : []);
-        },
-        error: (err) => console.log('Reading the profile failed', err),
+      .pipe(this.connection.speak(), logFailure('Reading the profile'))
+      .subscribe((res) => {
+        if (res.status) this.profileInfo.set(Array.isArray(res.result) ? res.result : []);
       });
   }
 

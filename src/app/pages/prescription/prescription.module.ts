@@ -9,19 +9,17 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DoctorPickerComponent } from '../../components/doctor-picker/doctor-picker.component';
 import { PrescriptionPageRoutingModule } from './prescription-routing.module';
 import { PrescriptionPage } from './prescription.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    DoctorPickerComponent,
     PrescriptionPageRoutingModule,
     IonBackButton,
     IonButtons,
@@ -32,10 +30,6 @@ import { PrescriptionPage } from './prescription.page';
     IonContent,
     IonHeader,
     IonIcon,
-    IonItem,
-    IonList,
-    IonSelect,
-    IonSelectOption,
     IonTitle,
     IonToolbar,
   ],

@@ -2,16 +2,16 @@ import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
-import { type DoctorRecord, doctorName, doctorsFirst } from '../../models/doctor';
+import { type DoctorRecord, doctorsFirst } from '../../models/doctor';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
-import { connectionToast, withOverlay } from '../../services/request-feedback';
+import { ConnectionToastService } from '../../services/connection-toast.service';
+import { withOverlay } from '../../services/loading-overlay';
 import { type PrescriptionCard, prescriptionCard } from './prescription-card';
 
 /** The prescriptions one linked doctor wrote for the patient, with a picker of the doctors. */
@@ -26,7 +26,7 @@ export class PrescriptionPage {
   private readonly global = inject(GlobalService);
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly connectionToast = inject(ConnectionToastService);
 
   /** The doctor to show first, when among the user's doctors; follows the query. */
   doctorId: string | null = null;
@@ -36,9 +36,6 @@ export class PrescriptionPage {
   /** `status` of the last prescription reply; undefined before the first. */
   readonly status = signal<boolean | undefined>(undefined);
   readonly prescription = signal<PrescriptionCard[]>([]);
-
-  readonly doctorName = doctorName;
-  readonly sameDoctor = (a?: DoctorRecord, b?: DoctorRecord) => !!a && !!b && a._id === b._id;
 
   // Each prescription request is numbered, so a reply for a doctor no longer chosen is dropped.
   private request = 0;
@@ -77,7 +74,7 @@ export class PrescriptionPage {
   }
 
   choose(doctor: DoctorRecord | undefined): void {
-    if (!doctor || this.sameDoctor(doctor, this.selected())) return;
+    if (!doctor || doctor._id === this.selected()?._id) return;
     this.selected.set(doctor);
     this.loadPrescriptions(doctor);
   }
@@ -106,6 +103,6 @@ export class PrescriptionPage {
 
   private failed(what: string, why: unknown): void {
     console.log(what, why);
-    connectionToast(this.toastCtrl).catch((err) => console.log('A toast failed', err));
+    this.connectionToast.show().catch((err) => console.log('A toast failed', err));
   }
 }

@@ -1,39 +1,20 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../environments/environment';
 import { GlobalService } from '../../services/global.service';
 import { ProfilePage } from './profile.page';
+import { screenFakes } from '../../testing/screen-fakes';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(storage: unknown) {
-  const toasts: string[] = [];
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  const router = { navigateByUrl: vi.fn() };
-  const menu = { swipeGesture: vi.fn(async () => undefined) };
+  const fakes = screenFakes();
+  const { loading, router, menu } = fakes;
+  const toasts = () => fakes.toasts.map((t) => t.message);
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: LoadingController, useValue: { create: async () => loading } },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => (
-            toasts.push(o.message),
-            { present: async () => undefined }
-          ),
-        },
-      },
-      { provide: MenuController, useValue: menu },
-      { provide: Router, useValue: router },
-    ],
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...fakes.providers],
   });
   TestBed.inject(GlobalService).storage = storage;
   const page = TestBed.runInInjectionContext(() => new ProfilePage());
@@ -105,7 +86,7 @@ describe('ProfilePage', () => {
     req.flush(body, opts);
     await settle();
     expect(s.loading.dismiss).toHaveBeenCalledOnce();
-    expect(s.toasts).toEqual(['Problem with server, Please try later']);
+    expect(s.toasts()).toEqual(['Problem with server, Please try later']);
     expect(s.router.navigateByUrl).not.toHaveBeenCalled();
   });
 });

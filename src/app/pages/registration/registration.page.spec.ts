@@ -1,10 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../environments/environment';
 import { AppShellAdapter } from '../../native/app-shell.adapter';
@@ -15,9 +11,15 @@ import {
 import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { RegistrationPage } from './registration.page';
+import { screenFakes } from '../../testing/screen-fakes';
 
 const api = environment.url;
-const handOff = { mobileNumber: '9000012345', countryCode: '91', country: 'India' };
+const handOff = {
+  mobileNumber: '9000012345',
+  countryCode: '91',
+  country: 'India',
+  verification: 'v-1',
+};
 const newUser = {
   _id: 'u9',
   firstname: 'Ravi',
@@ -30,14 +32,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** The screen with the real services on a test HTTP back end; the overlays and router are fakes. */
 function setup(options: { docCodes?: string[] } = {}) {
-  const events: string[] = [];
-  const toasts: string[] = [];
-  const alerts: string[] = [];
-  const loading = {
-    present: vi.fn(async () => void events.push('overlay shown')),
-    dismiss: vi.fn(async () => (events.push('overlay closed'), true)),
-  };
-  const router = { navigateByUrl: vi.fn((url: string) => void events.push(`route ${url}`)) };
+  const fakes = screenFakes();
+  const { events, loading, router } = fakes;
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
@@ -52,26 +48,7 @@ function setup(options: { docCodes?: string[] } = {}) {
         },
       },
       { provide: AppShellAdapter, useValue: { ready: () => new Promise(() => undefined) } },
-      { provide: LoadingController, useValue: { create: async () => loading } },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => (
-            toasts.push(o.message),
-            { present: async () => undefined }
-          ),
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (o: { message: string }) => (
-            alerts.push(o.message),
-            { present: async () => undefined }
-          ),
-        },
-      },
-      { provide: Router, useValue: router },
+      ...fakes.providers,
     ],
   });
   const auth = TestBed.inject(AuthService);
@@ -84,6 +61,8 @@ function setup(options: { docCodes?: string[] } = {}) {
   global.storage = { ...handOff };
   const page = TestBed.runInInjectionContext(() => new RegistrationPage());
   const http = TestBed.inject(HttpTestingController);
+  const toasts = () => fakes.toasts.map((t) => t.message);
+  const alerts = () => fakes.alerts.map((a) => a.message);
   return { page, http, events, toasts, alerts, loading, router, global };
 }
 
@@ -261,7 +240,7 @@ describe('RegistrationPage', () => {
     fill(s.page, { dob: '2026-06-02' });
     s.page.onSignup();
     await settle();
-    expect(s.toasts).toEqual(['Future date is not allowed here..']);
+    expect(s.toasts()).toEqual(['Future date is not allowed here..']);
     expect(s.loading.present).not.toHaveBeenCalled();
   });
 
@@ -285,6 +264,7 @@ describe('RegistrationPage', () => {
         phoneno: '9000012345',
         country: 'India',
         countryCode: '91',
+        verification: 'v-1',
         Weight: '70',
         Weight_type: 'kg',
         Height_type: 'cm',
@@ -328,8 +308,9 @@ describe('RegistrationPage', () => {
         'route sidemenu/dashboard (root component)',
         'route medicalhistory',
       ]);
-      const { password, ...rest } = create.request.body;
-      expect(password).toBeDefined();
+      // The next step gets neither the proof of the number nor the password.
+      const { password, verification, ...rest } = create.request.body;
+      expect([password, verification]).toEqual(['ravi@12345', 'v-1']);
       expect(s.global.storage).toEqual({ ...rest, userId: 'u9' });
     });
 
@@ -373,7 +354,7 @@ describe('RegistrationPage', () => {
         answer(s.http.expectOne(`${api}/users/patientsave`) as never);
         await settle();
         expect(s.events).toEqual(['overlay shown', 'overlay closed']);
-        expect(s.toasts).toEqual([toast]);
+        expect(s.toasts()).toEqual([toast]);
         expect(s.router.navigateByUrl).not.toHaveBeenCalled();
         expect(s.global.storage).toEqual(handOff);
         expect(s.page.form.group.get('fname')!.value).toBe('Ravi');
@@ -391,8 +372,8 @@ describe('RegistrationPage', () => {
         .expectOne(`${api}/auth/loginwithphone`)
         .flush({}, { status: 401, statusText: 'Unauthorized' });
       await settle();
-      expect(s.alerts).toEqual(['Username or password is incorrect']);
-      expect(s.toasts).toEqual([]);
+      expect(s.alerts()).toEqual(['Username or password is incorrect']);
+      expect(s.toasts()).toEqual([]);
       expect(s.router.navigateByUrl).not.toHaveBeenCalled();
       expect(s.global.storage).toEqual(handOff);
     });

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { EMPTY, type Observable, catchError, concatMap, merge, switchMap } from 'rxjs';
 
 import { SERVER_FAILURE_TEXT, SignUpForm } from '../../components/sign-up-fields/sign-up-form';
-import type { SignUpRecord, SignUpWithUser } from '../../models/account';
+import { type SignUpRecord, type SignUpWithUser, withoutPassword } from '../../models/account';
 import { ageInYears, heightInCm, weightInKg } from '../../models/body-measures';
 import { NutritionInfo, dietModel, macroEntries } from '../../models/nutrition-info';
 import type { LoginReply } from '../../models/user';
@@ -81,8 +81,10 @@ export class RegistrationPage {
         this.globalService.updateDocForPatent(code).pipe(logFailure(`Linking doctor ${code}`)),
       ),
     );
-    const { password: _password, ...sent } = record;
-    const handOff: SignUpWithUser = { ...sent, userId };
+    // The verification proved the number once; the later sign-up screens never send it.
+    const { verification, ...kept } = withoutPassword(record);
+    void verification;
+    const handOff: SignUpWithUser = { ...kept, userId };
     this.globalService.storage = handOff;
     void this.router.navigateByUrl('medicalhistory');
     return firstRecords;

@@ -116,6 +116,8 @@ describe('ValidateotpPage', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(global.otpStatus).toHaveBeenCalledExactlyOnceWith('relay.test/status/1');
+    // Verified: the hand-off gains the verification the status address names.
+    expect(global.storage).toEqual({ ...HAND_OFF, verification: '1' });
   });
 
   it.each([
@@ -180,7 +182,7 @@ describe('ValidateotpPage', () => {
     expect(page.otpForm.getRawValue().otpValue).toBe('1234');
     global.storage = undefined;
     await validate('4321');
-    expect(global.storage).toEqual(HAND_OFF);
+    expect(global.storage).toEqual({ ...HAND_OFF, verification: '1' });
     expect(global.verifyOtp).toHaveBeenLastCalledWith('919876543210', '4321');
     expect(global.otpStatus).toHaveBeenCalledTimes(2);
     expect(events.at(-1)).toBe('route: /registration');

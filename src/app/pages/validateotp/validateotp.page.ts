@@ -6,7 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { type OtpOutcome, readOtpStatus } from '../../models/otp';
+import { type OtpOutcome, readOtpStatus, verificationOf } from '../../models/otp';
 import {
   type SignUpHandOff,
   fullNumber,
@@ -65,11 +65,12 @@ export class ValidateotpPage implements OnInit {
   async validateOtp(): Promise<void> {
     if (this.busy || this.otpForm.invalid) return;
     this.busy = true;
-    this.global.storage = {
+    const handOff: SignUpHandOff = {
       mobileNumber: this.mobileNumber,
       countryCode: this.code,
       country: this.country,
-    } satisfies SignUpHandOff;
+    };
+    this.global.storage = handOff;
     const loading = await this.loadingCtrl.create({ message: 'Verifying OTP...' });
     await loading.present();
     let outcome: OtpOutcome | 'failed';
@@ -79,6 +80,13 @@ export class ValidateotpPage implements OnInit {
       );
       await wait(BEFORE_STATUS_MS);
       outcome = readOtpStatus(await firstValueFrom(this.global.otpStatus(verified?.response_url)));
+      if (outcome === 'verified') {
+        // The registration sends the proof along; only this client holds it.
+        this.global.storage = {
+          ...handOff,
+          verification: verificationOf(verified?.response_url),
+        } satisfies SignUpHandOff;
+      }
     } catch {
       outcome = 'failed';
     }

@@ -20,7 +20,7 @@ function setup(reply: Observable<ApiReply> = of({ status: true, result: null }))
   const overlays: { message: string; dismissed: boolean }[] = [];
   const alerts: AlertOptions[] = [];
   const profile = { updatePassword: vi.fn(() => reply) };
-  const global = { storage: 'u-asha' as unknown };
+  const global = { storage: { _id: 'u-asha', verification: 'v-7' } as unknown };
   const nav = { navigateRoot: vi.fn(async () => true) };
   const menu = { swipeGesture: vi.fn(async () => undefined) };
   const loadingCtrl = {
@@ -75,7 +75,7 @@ describe('UpdatePasswordPage', () => {
     const { page, global, menu } = setup();
     expect(menu.swipeGesture).toHaveBeenCalledExactlyOnceWith(false);
     expect(page.patientId).toBe('u-asha');
-    global.storage = 'someone-else';
+    global.storage = { _id: 'someone-else' };
     expect(page.patientId).toBe('u-asha');
     expect(page.password_type()).toBe('password');
     expect(page.password_validations.getRawValue()).toEqual({
@@ -159,7 +159,7 @@ describe('UpdatePasswordPage', () => {
     expect(page.password_type()).toBe('password');
   });
 
-  it('sends the id, the confirmation and the time, then alerts 2000 ms after the reply and leads to login', async () => {
+  it('sends the id, the confirmation, the time and the handed proof, then alerts 2000 ms after the reply and leads to login', async () => {
     vi.useFakeTimers({ now: Date.parse('2026-06-01T10:00:00.123Z') });
     const { page, profile, overlays, alerts, nav } = setup();
     fill(page, t('N3w pass!'), t('N3w pass!'));
@@ -170,6 +170,7 @@ describe('UpdatePasswordPage', () => {
       ['_id', 'u-asha'],
       ['password', 'N3w pass!'],
       ['updated_at', '2026-06-01T10:00:00.123Z'],
+      ['verification', 'v-7'],
     ]);
 
     await vi.advanceTimersByTimeAsync(1999);

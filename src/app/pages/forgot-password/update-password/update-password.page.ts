@@ -10,7 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 
-import type { PasswordResetRecord } from '../../../models/account';
+import type { PasswordResetHandOff, PasswordResetRecord } from '../../../models/account';
 import { ConnectionToastService } from '../../../services/connection-toast.service';
 import type { ApiReply } from '../../../models/api-reply';
 import { GlobalService } from '../../../services/global.service';
@@ -53,6 +53,7 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
   @ViewChild('newPasswordInput') private newPasswordInput?: IonInput;
 
   patientId?: string;
+  private verification?: string;
   readonly password_type = signal<'password' | 'text'>('password');
   readonly validation_messages = VALIDATION_MESSAGES;
   readonly password_validations = this.fb.group({
@@ -75,8 +76,10 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
 
   ngOnInit(): void {
     void this.menu.swipeGesture(false);
-    // The forgot-password screen hands over the user's id itself; read once.
-    this.patientId = this.global.storage as string | undefined;
+    // The forgot-password screen hands over the user's id and the proof of the number; read once.
+    const handOff = this.global.storage as PasswordResetHandOff | undefined;
+    this.patientId = handOff?._id;
+    this.verification = handOff?.verification;
   }
 
   ionViewDidEnter(): void {
@@ -112,6 +115,7 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
       _id: this.patientId as string,
       password: this.group.controls.confirmPassword.value,
       updated_at: new Date().toISOString(),
+      verification: this.verification,
     };
     this.profile.updatePassword(record).subscribe({
       next: (res) => void this.answered(loading, res),

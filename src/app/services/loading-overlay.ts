@@ -1,8 +1,5 @@
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, finalize, from, switchMap } from 'rxjs';
-
-import { UNREACHABLE_TEXT } from './request-failure';
 
 /** Sends `request` once a loading overlay shows; the overlay closes however the request ends. */
 export function withOverlay<T>(
@@ -18,15 +15,4 @@ export function withOverlay<T>(
       ),
     ),
   );
-}
-
-/** The toast for a read or save that failed; it resolves once the toast has gone. */
-export async function connectionToast(toastCtrl: ToastController): Promise<void> {
-  const toast = await toastCtrl.create({
-    message: UNREACHABLE_TEXT,
-    duration: 3000,
-    position: 'bottom',
-  });
-  await toast.present();
-  await toast.onDidDismiss();
 }

@@ -1,0 +1,491 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Context } from '../src/context';
+import { SEED } from '../src/seed';
+import { startClockedService, startRelay, startService, type TestService } from './helpers';
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const asha = SEED.patients[0];
+
+describe('sign-in throttling', () => {
+  let svc: TestService;
+  let clock: { at: number };
+  before(async () => {
+    ({ svc, clock } = await startClockedService());
+  });
+  after(() => svc.close());
+  beforeEach(() => svc.unthrottle());
+
+  const signIn = (phoneno: string, password: string) =>
+    svc.call('POST', '/api/auth/loginwithphone', { body: { phoneno, password } });
+
+  it('lets a number try 5 wrong passwords, then refuses it with 429 for 15 minutes, right or wrong', async () => {
+    for (let i = 1; i <= 5; i++)
+      assert.equal((await signIn(asha.phoneno, 'wrong-one')).status, 401, `wrong password ${i}`);
+    const sixth = await signIn(asha.phoneno, 'wrong-one');
+    assert.equal(sixth.status, 429);
+    assert.equal(sixth.body.message, 'Too many attempts. Please try again later.');
+    assert.equal((await signIn(asha.phoneno, asha.password)).status, 429);
+    // Another number is not held up by this one.
+    assert.equal((await signIn(SEED.patients[1].phoneno, SEED.patients[1].password)).status, 200);
+
+    clock.at += 15 * MINUTE - 1;
+    assert.equal((await signIn(asha.phoneno, asha.password)).status, 429);
+    clock.at += 1;
+    assert.equal((await signIn(asha.phoneno, asha.password)).status, 200);
+  });
+
+  it('counts wrong passwords sent side by side before any of them is checked', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, () => signIn(asha.phoneno, 'wrong-one')),
+    );
+    const statuses = replies.map((r) => r.status);
+    assert.equal(statuses.filter((s) => s === 401).length, 5);
+    assert.equal(statuses.filter((s) => s === 429).length, 7);
+    clock.at += 15 * MINUTE;
+  });
+
+  it('a right password forgets the wrong ones before it', async () => {
+    for (let i = 0; i < 4; i++) await signIn(asha.phoneno, 'wrong-one');
+    assert.equal((await signIn(asha.phoneno, asha.password)).status, 200);
+    for (let i = 0; i < 4; i++) assert.equal((await signIn(asha.phoneno, 'wrong-one')).status, 401);
+  });
+
+  it('slows a client address after 20 failures in 10 minutes, whatever the numbers', async () => {
+    // Unknown numbers, four tries each: no single number reaches its own limit.
+    for (let i = 0; i < 20; i++) {
+      const res = await signIn(`90000300${String(i % 5).padStart(2, '0')}`, 'wrong-one');
+      assert.equal(res.status, 401, `failure ${i + 1}`);
+    }
+    assert.equal((await signIn(asha.phoneno, asha.password)).status, 429);
+    clock.at += 10 * MINUTE;
+    assert.equal((await signIn(asha.phoneno, asha.password)).status, 200);
+  });
+});
+
+describe('sign-in hashing', () => {
+  let svc: TestService;
+  before(async () => {
+    svc = await startService();
+  });
+  after(() => svc.close());
+
+  const timed = async (phoneno: string) => {
+    const start = performance.now();
+    assert.equal(await svc.ctx.users.authenticate(phoneno, 'wrong-one'), undefined);
+    return performance.now() - start;
+  };
+
+  it('costs an unknown number the same hash work as a known one', async () => {
+    let known = 0;
+    let unknown = 0;
+    for (let i = 0; i < 4; i++) {
+      known += await timed(asha.phoneno);
+      unknown += await timed('9000070001');
+    }
+    // Without the hash, an unknown number answers in a small fraction of the time.
+    assert.ok(
+      unknown > known * 0.4,
+      `unknown ${unknown.toFixed(1)} ms, known ${known.toFixed(1)} ms`,
+    );
+  });
+
+  it('hashes off the event loop: a burst of sign-ins does not hold up another request', async () => {
+    let lastSignIn = 0;
+    const burst = Array.from({ length: 8 }, () =>
+      svc
+        .call('POST', '/api/auth/loginwithphone', {
+          body: { phoneno: SEED.patients[1].phoneno, password: SEED.patients[1].password },
+        })
+        .then(() => (lastSignIn = performance.now())),
+    );
+    await new Promise((r) => setImmediate(r));
+    const other = await svc.call('GET', '/api/');
+    const answered = performance.now();
+    await Promise.all(burst);
+    assert.equal(other.status, 200);
+    assert.ok(answered < lastSignIn, 'the other request waited for every hash');
+  });
+});
+
+describe('number lookups', () => {
+  it('answers 30 lookups per client address in 10 minutes, the 31st with 429', async () => {
+    const { svc, clock } = await startClockedService();
+    try {
+      const look = (n: number) => svc.call('GET', `/api/users/getPatientByMobile/90000400${n}`);
+      for (let i = 0; i < 29; i++) assert.equal((await look(i % 10)).status, 200);
+      // Account creation counts as a lookup too.
+      const save = await svc.call('POST', '/api/users/patientsave', { body: {} });
+      assert.equal(save.status, 400);
+      assert.equal((await look(1)).status, 429);
+      assert.equal((await svc.call('POST', '/api/users/patientsave', { body: {} })).status, 429);
+      clock.at += 10 * MINUTE;
+      assert.equal((await look(1)).status, 200);
+    } finally {
+      await svc.close();
+    }
+  });
+});
+
+describe('one-time code limits', () => {
+  const NUMBER = '919000050001';
+  let svc: TestService;
+  let clock: { at: number };
+  before(async () => {
+    ({ svc, clock } = await startClockedService());
+  });
+  after(() => svc.close());
+  const relay = () => svc.ctx.relay;
+
+  it('sends a number 10 codes a day at most, 5 in any hour', () => {
+    const start = clock.at;
+    for (let i = 1; i <= 10; i++) {
+      relay().send(NUMBER);
+      clock.at += i === 5 ? 60 * MINUTE : MINUTE;
+    }
+    clock.at += 60 * MINUTE;
+    assert.throws(() => relay().send(NUMBER), /Too many/, 'the eleventh of the day');
+    clock.at = start + DAY + 1;
+    relay().send(NUMBER);
+  });
+
+  it('sends no more that day once 3 codes of the number died of wrong tries', () => {
+    const number = '919000050002';
+    const kill = () => {
+      relay().send(number);
+      const code = relay().outbox(number).at(-1)!.text.slice(0, 4);
+      const wrong = code === '0000' ? '1111' : '0000';
+      for (let i = 0; i < 5; i++) relay().verify(number, wrong);
+      assert.equal(relay().verify(number, code).outcome, 'expired');
+      clock.at += 20 * MINUTE;
+    };
+    kill();
+    kill();
+    relay().send(number); // two dead codes: still sent
+    kill();
+    assert.throws(() => relay().send(number), /Too many/);
+    clock.at += DAY;
+    relay().send(number);
+  });
+});
+
+describe('sessions', () => {
+  let svc: TestService;
+  let clock: { at: number };
+  before(async () => {
+    ({ svc, clock } = await startClockedService());
+  });
+  after(() => svc.close());
+  const getUser = (token: string) => svc.call('GET', '/api/users/getUser', { token });
+
+  it('end when unused for 30 days: 29 days idle is still in, 31 is out', async () => {
+    const { token } = await svc.signIn(asha);
+    clock.at += 29 * DAY;
+    assert.equal((await getUser(token)).status, 200);
+    clock.at += 31 * DAY;
+    assert.equal((await getUser(token)).status, 401);
+    // Ended for good, not only while idle.
+    clock.at -= 31 * DAY;
+    assert.equal((await getUser(token)).status, 401);
+  });
+
+  it('end 90 days after sign-in however often they are used', async () => {
+    const { token } = await svc.signIn(asha);
+    for (let day = 0; day < 90; day += 20) {
+      assert.equal((await getUser(token)).status, 200, `day ${day}`);
+      clock.at += 20 * DAY;
+    }
+    clock.at -= 10 * DAY; // exactly 90 days after sign-in
+    assert.equal((await getUser(token)).status, 200);
+    clock.at += 1;
+    assert.equal((await getUser(token)).status, 401);
+  });
+});
+
+describe('transport', () => {
+  let svc: TestService;
+  before(async () => {
+    svc = await startService();
+  });
+  after(() => svc.close());
+
+  it('reads a body only when it is labelled JSON: a text/plain post neither signs in nor signs up', async () => {
+    const body = JSON.stringify({ phoneno: asha.phoneno, password: asha.password });
+    for (const path of ['/api/auth/loginwithphone', '/api/users/patientsave']) {
+      for (const type of ['text/plain', 'application/x-www-form-urlencoded']) {
+        const res = await fetch(`${svc.base}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': type },
+          body,
+        });
+        assert.equal(res.status, 415, `${path} as ${type}`);
+      }
+    }
+    const json = await fetch(`${svc.base}/api/auth/loginwithphone`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body,
+    });
+    assert.equal(json.status, 200);
+  });
+
+  it('sends nosniff, no-store and a frame-ancestors rule on every reply', async () => {
+    for (const path of ['/api/', '/api/users/getUser', '/api/no-such-path', '/']) {
+      const res = await fetch(`${svc.base}${path}`);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff', path);
+      assert.equal(res.headers.get('cache-control'), 'no-store', path);
+      assert.match(res.headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/);
+    }
+  });
+});
+
+describe('verification bound to the client that made it', () => {
+  let svc: TestService;
+  let relay: Awaited<ReturnType<typeof startRelay>>;
+  before(async () => {
+    svc = await startService();
+    relay = await startRelay(svc.ctx.relay);
+  });
+  after(async () => {
+    await relay.close();
+    await svc.close();
+  });
+  const hook = (...args: Parameters<typeof relay.hook>) => relay.hook(...args);
+  const lastCode = (ctx: Context, number: string) =>
+    ctx.relay.outbox(number).at(-1)!.text.slice(0, 4);
+
+  it('a reset looped by a second client while the patient verifies never succeeds; the patient’s own does', async () => {
+    const number = `${asha.countryCode}${asha.phoneno}`;
+    // The attacker finds the id without a token, then loops the reset with guesses.
+    const found = await svc.call('GET', `/api/users/getPatientByMobile/${asha.phoneno}`);
+    const victimId = found.body.result._id;
+    let looping = true;
+    const attempts: number[] = [];
+    const attacker = (async () => {
+      for (let i = 0; looping; i++) {
+        const res = await svc.call('POST', '/api/users/resetPassword', {
+          body: {
+            _id: victimId,
+            password: 'taken-over1',
+            ...(i % 2 ? { verification: i.toString(16).padStart(32, '0') } : {}),
+          },
+        });
+        attempts.push(res.status);
+      }
+    })();
+
+    assert.equal((await hook('personal-sendotp', `mobileno=${number}`, 'POST')).status, 200);
+    const verify = await hook(
+      'personal-verifyotp',
+      `mobileno=${number}&otp=${lastCode(svc.ctx, number)}`,
+    );
+    const { response_url } = await verify.json();
+    // Let the attacker run with the number verified and the verification not yet spent.
+    await new Promise((r) => setTimeout(r, 200));
+    const own = await svc.call('POST', '/api/users/resetPassword', {
+      body: {
+        _id: victimId,
+        password: 'patient-own1',
+        verification: response_url.split('/').pop(),
+      },
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    looping = false;
+    await attacker;
+
+    assert.equal(own.body.status, true);
+    assert.ok(attempts.length > 10, `the attacker tried ${attempts.length} times`);
+    assert.deepEqual([...new Set(attempts)], [403]);
+    await svc.signIn({ ...asha, password: 'patient-own1' });
+    await assert.rejects(svc.signIn({ ...asha, password: 'taken-over1' }));
+  });
+
+  it('limits the SMS hook to 5 texts per number and 100 in all an hour, each at most 480 characters', async () => {
+    const text = (n: number) =>
+      hook('personal-sendsms', `mobileno=${n}&message=${'x'.repeat(480)}`);
+    for (let i = 0; i < 5; i++) assert.equal((await text(919000060000)).status, 200);
+    assert.equal((await text(919000060000)).status, 429);
+    assert.equal(
+      (await hook('personal-sendsms', `mobileno=919000060001&message=${'x'.repeat(481)}`)).status,
+      400,
+    );
+    for (let i = 1; i <= 95; i++) assert.equal((await text(919000060000 + i)).status, 200);
+    assert.equal((await text(919000069999)).status, 429, 'the 101st text of the hour');
+  });
+});
+
+describe('values that make sense on every write', () => {
+  let svc: TestService;
+  let token: string;
+  let userId: string;
+  let goal: any;
+  const now = Date.parse('2026-06-01T10:00:00Z');
+  before(async () => {
+    svc = await startService({ now: () => new Date(now) });
+    ({
+      token,
+      user: { _id: userId },
+    } = await svc.signIn(asha));
+    goal = (await svc.call('GET', '/api/vitalgoal/UserVitalGoal', { token })).body.result;
+  });
+  after(() => svc.close());
+
+  const post = (path: string, body: unknown) => svc.call('POST', `/api/${path}`, { token, body });
+  const track = (fields: Record<string, unknown>) => ({
+    name: 'HbA1c',
+    unique_id: 'hba1c',
+    value: 6.1,
+    value2: '',
+    metric: '%',
+    user: userId,
+    next_update: '2026-09-01T10:00:00+05:30',
+    goal_id: goal._id,
+    ...fields,
+  });
+  const goalChange = (entry: string, fields: Record<string, unknown>) => ({
+    _id: goal._id,
+    [entry]: { ...goal[entry], ...fields },
+  });
+
+  // [what, path, body, taken]: each bound exactly is taken, just past it is refused with 400.
+  const cases = (): [string, string, unknown, boolean][] => [
+    ['weight 1 kg', 'profile/update', { Weight: 1, Weight_type: 'kg' }, true],
+    ['weight 0.9 kg', 'profile/update', { Weight: 0.4, Weight_type: 'kg' }, false],
+    ['weight 500 kg', 'profile/update', { Weight: 500, Weight_type: 'kg' }, true],
+    ['weight 500.5 kg', 'profile/update', { Weight: 500.5, Weight_type: 'kg' }, false],
+    [
+      'a weight as text too long for a number',
+      'profile/update',
+      { Weight: '9'.repeat(400) },
+      false,
+    ],
+    ['height 272 cm', 'profile/update', { Height_type: 'cm', Height_cm: 272 }, true],
+    ['height 273 cm', 'profile/update', { Height_type: 'cm', Height_cm: 273 }, false],
+    ['8 ft 11 in', 'profile/update', { Height_type: 'ft', Height_ft: 8, Height_inc: 11 }, true],
+    ['8 ft 12 in', 'profile/update', { Height_type: 'ft', Height_ft: 8, Height_inc: 12 }, false],
+    ['a birth date of today', 'profile/update', { DOB: '2026-06-01T09:59:59Z' }, true],
+    ['a birth date of tomorrow', 'profile/update', { DOB: '2026-06-02' }, false],
+    ['31 April', 'profile/update', { DOB: '1990-04-31' }, false],
+    ['1 January 1900', 'profile/update', { DOB: '1900-01-01' }, true],
+    [
+      'a BMI with an unknown key',
+      'profile/update',
+      { BMI: { bmiValue: '24.2', bmiResult: 'x', x: 1 } },
+      false,
+    ],
+    [
+      'fasting target min equal to max',
+      'diabetic/update',
+      { Target_Min_BG: 90, Target_Max_FBG: 90 },
+      true,
+    ],
+    [
+      'fasting target min above max',
+      'diabetic/update',
+      { Target_Min_BG: 101, Target_Max_FBG: 100 },
+      false,
+    ],
+    ['a min above the stored max', 'diabetic/update', { Target_Min_PBG: 200 }, false],
+    ['a glucose target of 0', 'diabetic/update', { Target_Min_BG: 0 }, false],
+    ['a glucose target of 1001', 'diabetic/update', { Target_Max_PBG: 1001 }, false],
+    [
+      'diabetes since 1899',
+      'diabetic/update',
+      { DiabeticSince: '1899-06-01', TypeOfDiabetes: 'Type 2' },
+      false,
+    ],
+    [
+      'diabetes since next year',
+      'diabetic/update',
+      { DiabeticSince: '2027-06-01', TypeOfDiabetes: 'Type 2' },
+      false,
+    ],
+    ['an HbA1c of 25 %', 'vitaltrack/save', track({ value: 25 }), true],
+    ['an HbA1c of 25.1 %', 'vitaltrack/save', track({ value: 25.1 }), false],
+    ['an HbA1c of 0', 'vitaltrack/save', track({ value: 0 }), false],
+    [
+      'a blood pressure without its diastolic value',
+      'vitaltrack/save',
+      track({ name: 'Blood Pressure', unique_id: 'bp', value: 120, metric: 'mm Hg' }),
+      false,
+    ],
+    [
+      'a weight entry of 501 kg',
+      'vitaltrack/save',
+      track({ name: 'Weight', unique_id: 'weight', value: 501, metric: 'kg' }),
+      false,
+    ],
+    [
+      'a next-test date of 30 February',
+      'vitaltrack/save',
+      track({ next_update: '2027-02-30T10:00:00+05:30' }),
+      false,
+    ],
+    ['an unknown key in a track entry', 'vitaltrack/save', track({ extra: 1 }), false],
+    [
+      'a goal range min equal to max',
+      'vitalgoal/updateById',
+      goalChange('hba1c', { min_range: 5, max_range: 5 }),
+      true,
+    ],
+    [
+      'a goal range min above max',
+      'vitalgoal/updateById',
+      goalChange('hba1c', { min_range: 6, max_range: 5 }),
+      false,
+    ],
+    [
+      'a systolic min above the stored max',
+      'vitalgoal/updateById',
+      goalChange('bp', { sys_min_range: 130 }),
+      false,
+    ],
+    [
+      'a goal entry with an unknown key',
+      'vitalgoal/updateById',
+      goalChange('tsh', { note: 'x' }),
+      false,
+    ],
+    [
+      'a goal frequency of 1.5',
+      'vitalgoal/updateById',
+      goalChange('tsh', { frequency: 1.5 }),
+      false,
+    ],
+    ['an unknown entry', 'vitalgoal/updateById', { _id: goal._id, glucose: {} }, false],
+    ['an older vital record', 'vital/save', { weight: 70, weight_type: 'kg' }, true],
+    [
+      'an older vital record with an unknown key',
+      'vital/save',
+      { weight: 70, weight_type: 'kg', note: 'x' },
+      false,
+    ],
+    [
+      'an older vital record nested',
+      'vital/save',
+      { weight: { a: { b: 1 } }, weight_type: 'kg' },
+      false,
+    ],
+  ];
+
+  it('takes each bound exactly and refuses just past it with 400 naming the field, storing nothing', async () => {
+    for (const [what, path, body, taken] of cases()) {
+      const before = svc.ctx.db
+        .prepare('SELECT count(*) AS n, max(updated_at) AS t FROM records')
+        .get();
+      const res = await post(path, body);
+      if (taken) {
+        assert.equal(res.status, 200, `${what}: ${JSON.stringify(res.body)}`);
+        continue;
+      }
+      assert.equal(res.status, 400, what);
+      assert.match(res.body.message, /^Invalid request: \w/, what);
+      const after = svc.ctx.db
+        .prepare('SELECT count(*) AS n, max(updated_at) AS t FROM records')
+        .get();
+      assert.deepEqual(after, before, `${what}: nothing stored`);
+    }
+  });
+});

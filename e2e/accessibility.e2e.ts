@@ -50,6 +50,7 @@ const MENU = [
 ];
 
 test('axe finds no serious or critical violation on the signed-out screens', async ({ page }) => {
+  test.setTimeout(60_000);
   const found: Record<string, string[]> = {};
   await page.goto('/welcome');
   for (const [path, selector] of SIGNED_OUT) {

@@ -37,15 +37,22 @@ export function keepFocusInPlace(doc: Document): void {
       if (wrap && root && !root.adoptedStyleSheets.includes(wrap))
         root.adoptedStyleSheets = [...root.adoptedStyleSheets, wrap];
     }
-    // After the screen's own enter step, which may focus a field of its own.
-    setTimeout(() => {
+    const focusHeading = () => {
       const active = doc.activeElement;
       if (active && active !== doc.body && page.contains(active)) return;
-      if (active && active !== doc.body && active.closest('ion-menu, ion-toast')) return;
       const heading = page.querySelector<HTMLElement>('ion-header ion-title, h1, h2');
       if (!heading) return;
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
       heading.focus({ preventScroll: true });
+    };
+    // After the screen's own enter step, which may focus a field of its own; while the side menu
+    // is still open or closing, once it has closed (it keeps the focus inside itself till then).
+    setTimeout(() => {
+      if (doc.querySelector('ion-menu.show-menu')) {
+        doc.addEventListener('ionDidClose', () => setTimeout(focusHeading), { once: true });
+      } else {
+        focusHeading();
+      }
     });
   };
   doc.addEventListener('ionViewDidEnter', pageShown, true);

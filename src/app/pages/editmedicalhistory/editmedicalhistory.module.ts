@@ -1,43 +1,37 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { ConditionTableComponent } from '../../components/condition-table/condition-table.component';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ConditionTableComponent } from '../../components/condition-table/condition-table.component';
+import { LifestyleQuestionsComponent } from '../../components/lifestyle-questions/lifestyle-questions.component';
 import { EditmedicalhistoryPageRoutingModule } from './editmedicalhistory-routing.module';
 import { EditmedicalhistoryPage } from './editmedicalhistory.page';
 
 @NgModule({
   imports: [
-    ConditionTableComponent,
     CommonModule,
+    ConditionTableComponent,
+    LifestyleQuestionsComponent,
     EditmedicalhistoryPageRoutingModule,
     IonBackButton,
     IonButton,
     IonButtons,
     IonCheckbox,
     IonContent,
-    IonDatetime,
     IonHeader,
     IonItem,
-    IonLabel,
-    IonModal,
-    IonRadio,
-    IonRadioGroup,
+    IonList,
     IonSelect,
     IonSelectOption,
     IonTitle,

@@ -3,14 +3,11 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { concatMap } from 'rxjs';
 
-import type {
-  ConditionTick,
-  ConditionToggle,
-} from '../../components/condition-table/condition-table.component';
 import type { BmiResult } from '../../models/body-measures';
 import {
   CONDITION,
   type ConditionEntry,
+  type ConditionRow,
   type DiabetesType,
   type LifestyleQuestion,
   type MedicalHistoryRecord,
@@ -52,13 +49,12 @@ export class MedicalhistoryPage {
   readonly tips = signal<TipCategory[]>([]);
 
   private readonly ticks = signal<{ self: string[]; family: string[] }>({ self: [], family: [] });
-  readonly conditionRows = computed<ConditionTick[]>(() => {
+  readonly conditionRows = computed<ConditionRow[]>(() => {
     const { self, family } = this.ticks();
-    return this.diseases().map((d) => ({
-      id: d._id,
-      name: d.name,
-      self: self.includes(d._id),
-      family: family.includes(d._id),
+    return this.diseases().map((value) => ({
+      value,
+      selfChecked: self.includes(value._id),
+      familyChecked: family.includes(value._id),
     }));
   });
 
@@ -155,11 +151,6 @@ export class MedicalhistoryPage {
 
   familyChanged(condition: Pick<ConditionEntry, '_id'>): void {
     this.ticks.update((t) => ({ ...t, family: toggle(t.family, condition._id) }));
-  }
-
-  /** A Self tick from the condition table, its box or its name. */
-  selfTicked({ row, checked }: ConditionToggle): void {
-    this.checkedChanged({ _id: row.id, name: row.name }, checked);
   }
 
   checked_Changed(question: LifestyleQuestion, answer: string): void {

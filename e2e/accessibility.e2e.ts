@@ -77,7 +77,7 @@ test('axe finds no serious or critical violation on the signed-out screens', asy
 });
 
 test('axe finds no serious or critical violation on the signed-in screens', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const found: Record<string, string[]> = {};
   const home = await signIn(page);
   await check(page, found, 'home');

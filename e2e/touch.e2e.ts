@@ -75,10 +75,11 @@ test('a tap on a condition name ticks its Self box, and a second tap unticks it'
   const history = await screen(page, 'app-editmedicalhistory');
   const asthma = history.getByRole('checkbox', { name: 'Asthma, Self' });
   await expect(asthma).not.toBeChecked();
-  await history.getByRole('cell', { name: 'Asthma', exact: true }).click();
+  const name = history.locator('.name', { hasText: /^Asthma$/ });
+  await name.click();
   await expect(asthma).toBeChecked();
   await expect(history.getByRole('checkbox', { name: 'Asthma, Family' })).not.toBeChecked();
   await page.screenshot({ path: '/tmp/editmedicalhistory.png' });
-  await history.getByRole('cell', { name: 'Asthma', exact: true }).click();
+  await name.click();
   await expect(asthma).not.toBeChecked();
 });

@@ -51,6 +51,6 @@ test('at 200 % zoom the tab bar keeps all five tabs and medical history its Fami
   await page.screenshot({ path: '/tmp/i15-zoom-tabs.png' });
   await openMenuEntry(page, 'Medical History');
   const history = await screen(page, 'app-editmedicalhistory');
-  await expect(history.getByRole('columnheader', { name: 'Family' })).toBeInViewport({ ratio: 1 });
+  await expect(history.locator('.heads span', { hasText: 'Family' })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: '/tmp/i15-zoom-history.png' });
 });

@@ -101,3 +101,21 @@ export const test = base.extend<{ fresh: void; contentPolicy: void }, { services
 });
 
 export { expect };
+
+export const UNREACHABLE =
+  'Unable to reach the server. Please check your connection and try again.';
+
+/** Every request to the web service fails as with the stand-in stopped; returns the restart. */
+export async function stopStandIn(page: Page): Promise<() => Promise<void>> {
+  const pattern = `${api}/**`;
+  await page.route(pattern, (route) => route.abort('connectionrefused'));
+  return () => page.unroute(pattern);
+}
+
+/** Waits for the connection toast. */
+export async function connectionToast(page: Page) {
+  const toast = page.locator('ion-toast.connection-toast');
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveJSProperty('message', UNREACHABLE);
+  return toast;
+}

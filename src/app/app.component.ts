@@ -7,6 +7,7 @@ import { exposeSignUpTestHook } from './native/sign-up-test-hook';
 import { SplashScreenAdapter } from './native/splash-screen.adapter';
 import { StatusBarAdapter } from './native/status-bar.adapter';
 import { restoreAppAfterOverlays } from './overlay-aria';
+import { keepFocusInPlace } from './page-focus';
 import { AuthService } from './services/auth.service';
 
 @Component({
@@ -27,7 +28,9 @@ export class AppComponent {
   constructor() {
     this.initializeApp();
     this.backButtonEvent();
-    restoreAppAfterOverlays(inject(DOCUMENT));
+    const doc = inject(DOCUMENT);
+    restoreAppAfterOverlays(doc);
+    keepFocusInPlace(doc);
     exposeSignUpTestHook();
   }
 

@@ -32,9 +32,7 @@ test('the meter icon shows connected while the meter reports, and unconnected 11
   await expect(home.getByRole('button', { name: 'Connect a meter' })).toBeVisible();
 });
 
-test('a handed code opens the meter set-up; a cancelled scan opens nothing', async ({
-  page,
-}) => {
+test('a handed code opens the meter set-up; a cancelled scan opens nothing', async ({ page }) => {
   const home = await signIn(page);
   const code = JSON.stringify({ id: 'TM-METER-42', ssid: 'Tamo-42', password: 'hotspot-pass' });
   await home.getByRole('button', { name: 'Connect a meter' }).click();

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AppShellAdapter } from './native/app-shell.adapter';
+import { exposeMeterTestHook } from './native/meter-test-hook';
 import { exposeSignUpTestHook } from './native/sign-up-test-hook';
 import { SplashScreenAdapter } from './native/splash-screen.adapter';
 import { StatusBarAdapter } from './native/status-bar.adapter';
@@ -29,6 +30,7 @@ export class AppComponent {
     this.backButtonEvent();
     restoreAppAfterOverlays(inject(DOCUMENT));
     exposeSignUpTestHook();
+    exposeMeterTestHook();
   }
 
   initializeApp(): void {

@@ -16,6 +16,7 @@ import { excerciseRoutes } from './routes/excercise';
 import { exercisegoalRoutes } from './routes/exercisegoal';
 import { fcmRoutes } from './routes/fcm';
 import { glucoseRoutes } from './routes/glucose';
+import { imgRoutes } from './routes/img';
 import { groupRoutes } from './routes/groups';
 import { groupuserRoutes } from './routes/groupusers';
 import { labtestRoutes } from './routes/labtest';
@@ -68,6 +69,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   authPublicRoutes(api, ctx);
   userPublicRoutes(api, ctx);
   portalRoutes(api);
+  imgRoutes(api);
   // Everything below needs a valid session token.
   api.use(authenticate(ctx));
   userRoutes(api, ctx);

@@ -4,6 +4,7 @@ import { NOTIFICATIONS } from './routes/notifications';
 import type { Doc } from './store';
 import { seedConsult } from './seed-consult';
 import { seedCaregivers } from './seed-caregivers';
+import { seedCircle } from './seed-circle';
 import { seedExercise } from './seed-exercise';
 import { seedHealth } from './seed-health';
 import { ROLE, hashPassword } from './users';
@@ -150,6 +151,7 @@ export function seed(ctx: Context): void {
   seedConsult(ctx);
   seedCaregivers(ctx);
   seedExercise(ctx, ['9876543210', '9988776655']);
+  seedCircle(ctx);
 }
 
 export function reset(ctx: Context): void {

@@ -71,8 +71,10 @@ export class DevicePage implements OnDestroy {
     }
   }
 
+  // An overlay must not outlive its screen.
   ngOnDestroy(): void {
     this.unsubcribeEvent();
+    void this.loading?.dismiss();
   }
 
   presentPopup(ssid: string): Promise<void> {

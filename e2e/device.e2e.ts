@@ -8,7 +8,8 @@ const meter = `http://127.0.0.1:${ports.meter}`;
 const CODE = `Meter-AP,hot spot pw,127.0.0.1:${ports.meter},GM-0042`;
 const NETWORKS = [{ SSID: 'Tea & Toast' }, { SSID: 'Office' }];
 
-const alert = (page: Page) => page.locator('ion-alert');
+// A prompt shown again by show/hide, or an alert just dismissed, may linger while the next one opens.
+const alert = (page: Page) => page.locator('ion-alert').last();
 const overlay = (page: Page) => page.locator('ion-loading');
 
 async function received(request: APIRequestContext) {
@@ -112,7 +113,7 @@ test('a scanned meter is saved for Asha without its password, gets her network p
   await expect(overlay(page)).toHaveCount(0);
   await page.screenshot({ path: '/tmp/device-connected.png' });
   await alert(page).getByRole('button', { name: 'Dismiss' }).click();
-  await expect(alert(page)).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
 test('a meter that stays silent for 30 s ends the wait; a later report still shows it connected', async ({
@@ -130,6 +131,7 @@ test('a meter that stays silent for 30 s ends the wait; a later report still sho
   );
   await expect(overlay(page)).toHaveCount(0);
   await alert(page).getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await page.evaluate(() => (window as any).tamoMeter.report());
   await expect(alert(page)).toContainText('Device connected you can test your blood glucose');
 });

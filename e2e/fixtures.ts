@@ -67,8 +67,12 @@ export const test = base.extend<{ fresh: void; contentPolicy: void }, { services
         await answering(`http://127.0.0.1:${ports.api}/`, standIn);
         await use();
       } finally {
+        // A worker that replaces this one reuses its ports: they must be free when it starts.
+        const exited = new Promise((resolve) =>
+          standIn.exitCode !== null ? resolve(null) : standIn.once('exit', resolve),
+        );
         stop();
-        await new Promise((resolve) => app.close(resolve));
+        await Promise.all([exited, new Promise((resolve) => app.close(resolve))]);
       }
     },
     { scope: 'worker', auto: true },

@@ -55,6 +55,7 @@ export const test = base.extend<{ fresh: void; contentPolicy: void }, { services
           TAMO_API_PORT: String(ports.api),
           TAMO_RELAY_PORT: String(ports.relay),
           TAMO_MEDICINE_PORT: String(ports.medicine),
+          TAMO_METER_PORT: String(ports.meter),
           TAMO_APP_ORIGINS: appUrl,
         },
       });

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AppShellAdapter } from './native/app-shell.adapter';
+import { exposeMeterTestHook } from './native/meter-test-hook';
 import { exposeSignUpTestHook } from './native/sign-up-test-hook';
 import { SplashScreenAdapter } from './native/splash-screen.adapter';
 import { StatusBarAdapter } from './native/status-bar.adapter';
@@ -32,6 +33,7 @@ export class AppComponent {
     restoreAppAfterOverlays(doc);
     keepFocusInPlace(doc);
     exposeSignUpTestHook();
+    exposeMeterTestHook();
   }
 
   initializeApp(): void {

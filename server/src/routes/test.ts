@@ -103,6 +103,7 @@ export function testRoutes(r: Router, ctx: Context): void {
         usertipcat: own('usertipcat'),
         vitalgoal: own(VITAL_GOALS),
         vitaltrack: own(VITAL_TRACK),
+        devices: own('devices'),
       },
     });
   });

@@ -66,6 +66,16 @@ const migrations: string[] = [
   CREATE TABLE throttle_events (kind TEXT NOT NULL, key TEXT NOT NULL, at INTEGER NOT NULL);
   CREATE INDEX throttle_events_key ON throttle_events (kind, key, at);
   `,
+  `
+  -- The food database: reference data, one row per food and measure (food-db.ts fills it).
+  CREATE TABLE foods (
+    _id TEXT PRIMARY KEY,
+    food_name TEXT NOT NULL,
+    food_group TEXT NOT NULL,
+    doc TEXT NOT NULL
+  );
+  CREATE INDEX foods_name ON foods (food_name);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

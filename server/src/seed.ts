@@ -4,6 +4,7 @@ import { NOTIFICATIONS } from './routes/notifications';
 import type { Doc } from './store';
 import { seedCaregivers } from './seed-caregivers';
 import { seedExercise } from './seed-exercise';
+import { seedFood } from './seed-food';
 import { seedHealth } from './seed-health';
 import { ROLE, hashPassword } from './users';
 
@@ -148,6 +149,7 @@ export function seed(ctx: Context): void {
   seedHealth(ctx);
   seedCaregivers(ctx);
   seedExercise(ctx, ['9876543210', '9988776655']);
+  seedFood(ctx);
 }
 
 export function reset(ctx: Context): void {

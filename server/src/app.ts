@@ -21,6 +21,7 @@ import { glucoseRoutes } from './routes/glucose';
 import { groupRoutes } from './routes/groups';
 import { groupuserRoutes } from './routes/groupusers';
 import { labtestRoutes } from './routes/labtest';
+import { mealchoiceRoutes } from './routes/mealchoice';
 import { nominatingRoutes } from './routes/nominating';
 import { notificationRoutes } from './routes/notifications';
 import { patternRoutes } from './routes/pattern';
@@ -91,6 +92,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   foodRoutes(api, ctx);
   foodsearchRoutes(api, ctx);
   foodmenuRoutes(api, ctx);
+  mealchoiceRoutes(api, ctx);
   analyticsRoutes(api, ctx);
   excerciseRoutes(api, ctx);
   activityRoutes(api, ctx);

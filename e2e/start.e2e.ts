@@ -1,5 +1,4 @@
-import { ports } from '../scripts/e2e-ports.mjs';
-import { api, expect, screen, shellCalls, test } from './fixtures';
+import { expect, screen, shellCalls, test } from './fixtures';
 
 test('opens on the welcome screen, and the back key asks the shell to exit', async ({ page }) => {
   await page.goto('/');
@@ -28,8 +27,9 @@ test('the page allows scripts only from the app and connections only to its conf
     }),
   );
   expect(directives['script-src']).toEqual(["'self'"]);
+  // The end-to-end build serves several workers, each on its own loopback ports.
   expect(directives['connect-src']).toEqual(
-    expect.arrayContaining(["'self'", new URL(api).origin, `https://127.0.0.1:${ports.relay}`]),
+    expect.arrayContaining(["'self'", 'http://127.0.0.1:*', 'https://127.0.0.1:*']),
   );
   expect(
     directives['connect-src'].every((s: string) => s === "'self'" || s.includes('127.0.0.1')),

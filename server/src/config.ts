@@ -9,6 +9,8 @@ export const config = {
   apiPort: port('TAMO_API_PORT', 3000),
   relayPort: port('TAMO_RELAY_PORT', 3001),
   medicinePort: port('TAMO_MEDICINE_PORT', 3002),
+  /** The medicine autocomplete bearer; the same as the app's build setting. */
+  medicineApiToken: env.TAMO_MEDICINE_API_TOKEN ?? '0'.repeat(64),
   /** A file path, or `:memory:`. */
   database: env.TAMO_DB ?? fileURLToPath(new URL('../data/tamo.db', import.meta.url)),
   /** Test-only routes (reset, seed, outbox) exist only when this is on. */

@@ -7,6 +7,7 @@ import { generate } from 'selfsigned';
 import { buildApp } from './app';
 import { config } from './config';
 import { createContext } from './context';
+import { buildMedicineApp } from './medicine-app';
 import { HOOKS, buildRelayApp, type HookTokens } from './relay-app';
 import { seedIfEmpty } from './seed';
 
@@ -49,6 +50,13 @@ relay.listen(config.relayPort, config.host, () => {
   console.log(`SMS relay stand-in: https://${config.host}:${config.relayPort}`);
 });
 
+const medicine = createServer(
+  buildMedicineApp({ appOrigins: config.appOrigins, token: config.medicineApiToken }),
+);
+medicine.listen(config.medicinePort, config.host, () => {
+  console.log(`Medicine autocomplete stand-in: http://${config.host}:${config.medicinePort}`);
+});
+
 const api = createServer(
   buildApp(ctx, { appOrigins: config.appOrigins, testRoutes: config.testRoutes }),
 );
@@ -58,6 +66,7 @@ api.listen(config.apiPort, config.host, () => {
 
 const stop = () => {
   relay.close();
+  medicine.close();
   api.close(() => process.exit(0));
 };
 process.on('SIGINT', stop);

@@ -2,6 +2,7 @@ import type { Context } from './context';
 import { DOCTOR_RECORDS } from './doctor-records';
 import { NOTIFICATIONS } from './routes/notifications';
 import type { Doc } from './store';
+import { seedConsult } from './seed-consult';
 import { seedCaregivers } from './seed-caregivers';
 import { seedExercise } from './seed-exercise';
 import { seedFood } from './seed-food';
@@ -57,7 +58,7 @@ export const SEED = {
   ],
   doctors: [
     {
-      prefix: 'Dr.',
+      prefix: 'Dr',
       firstname: 'Meera',
       lastname: 'Iyer',
       degree: 'MD',
@@ -66,7 +67,7 @@ export const SEED = {
       phoneno: '9000000001',
     },
     {
-      prefix: 'Dr.',
+      prefix: 'Dr',
       firstname: 'Arjun',
       lastname: 'Nair',
       degree: 'MBBS, DNB',
@@ -75,7 +76,7 @@ export const SEED = {
       phoneno: '9000000002',
     },
     {
-      prefix: 'Dr.',
+      prefix: 'Dr',
       firstname: 'Lakshmi',
       lastname: 'Reddy',
       degree: 'MSc',
@@ -84,7 +85,7 @@ export const SEED = {
       phoneno: '9000000003',
     },
     {
-      prefix: 'Dr.',
+      prefix: 'Dr',
       firstname: 'Kabir',
       lastname: 'Shah',
       degree: 'MD',
@@ -147,6 +148,7 @@ export function seed(ctx: Context): void {
   for (const e of SEED.employers) ctx.records.insert('employers', null, e);
   seedDoctorRecords(ctx);
   seedHealth(ctx);
+  seedConsult(ctx);
   seedCaregivers(ctx);
   seedExercise(ctx, ['9876543210', '9988776655']);
   seedFood(ctx);

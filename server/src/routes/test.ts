@@ -5,6 +5,7 @@ import { z } from 'zod';
 import type { Context } from '../context';
 import { digits, validate } from '../http';
 import { reset } from '../seed';
+import { consultTestRoutes } from './appointment';
 import { caregiverTestRoutes } from './nominating';
 import { notificationTestRoutes } from './notifications';
 import { NUTRITION_GOAL } from './nutritioninfo';
@@ -90,5 +91,6 @@ export function testRoutes(r: Router, ctx: Context): void {
   });
 
   notificationTestRoutes(r, ctx);
+  consultTestRoutes(r, ctx);
   caregiverTestRoutes(r, ctx);
 }

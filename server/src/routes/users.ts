@@ -40,7 +40,7 @@ export function userReply(ctx: Context, user: Doc): Doc {
 }
 
 /** A doctor's fields as a patient sees them. */
-function doctorReply(doctor: Doc): Doc {
+export function doctorReply(doctor: Doc): Doc {
   return Object.fromEntries(DOCTOR_FIELDS.map((k) => [k, doctor[k] ?? '']));
 }
 
@@ -214,6 +214,12 @@ function mayRead(caller: Doc, other: Doc): boolean {
 export function userRoutes(r: Router, ctx: Context): void {
   r.get('/users/getUser', (req, res) => {
     reply(res, [userReply(ctx, req.user)]);
+  });
+
+  // The caller's own record only; `result` is one object, not a list.
+  r.get('/users/getWebUser/:userId', (req, res) => {
+    assertSelf(req, validate(id, req.params.userId));
+    reply(res, userReply(ctx, req.user));
   });
 
   // No envelope: a list whose first element is the user.

@@ -3,6 +3,7 @@ import type { UserRecord } from './user';
 /** A doctor user as the web service lists it for a patient. All fields are texts. */
 export interface DoctorRecord {
   _id: string;
+  /** The word before the name, shown followed by a full stop ("Dr"). */
   prefix?: string;
   firstname: string;
   lastname: string;
@@ -39,6 +40,65 @@ export interface PrescriptionRecord {
 export interface SummaryEntry {
   desc: string;
   created_at: string;
+}
+
+/** One bookable time slot of a doctor's day. */
+export interface ScheduleSlot {
+  _id: string;
+  /** "h:mm A", 12-hour clock. */
+  fromTime: string;
+  toTime: string;
+  /** Capacity: how many patients the slot takes. */
+  slots: number;
+  /** Ids of the patients booked in the slot (the key is spelt with one p). */
+  apointmentUsers: string[];
+}
+
+/** One day of a doctor's schedule. */
+export interface DoctorScheduleEntry {
+  _id: string;
+  /** The day in its first ten characters ("YYYY-MM-DD", a local calendar day). */
+  dateOfSchedule: string;
+  schedules: ScheduleSlot[];
+  /** Hours before an appointment from which it can no longer be cancelled or moved; null is 0. */
+  cancelThreshold?: number | null;
+}
+
+/** One consultation: ids while it is being sent, whole records once read back. */
+export interface AppointmentRecord<
+  Doctor extends string | DoctorRecord = string | DoctorRecord,
+  Entry extends string | DoctorScheduleEntry = string | DoctorScheduleEntry,
+> {
+  _id?: string;
+  fromtime: string;
+  totime: string;
+  /** The entry's `dateOfSchedule`, unchanged. */
+  scheduled_date: string;
+  /** ISO 8601 UTC: the entry's day at the whole hour of `fromtime`. */
+  date_of_schedule: string;
+  sched_id: string;
+  doc_schedid: Entry;
+  doctor_id: Doctor;
+  patient_id: string;
+  created_at: string;
+  notes: string;
+  symptoms: string;
+  complaints: string;
+  [field: string]: unknown;
+}
+
+/** An appointment as the web service answers it. */
+export type BookedAppointment = AppointmentRecord<DoctorRecord, DoctorScheduleEntry> & {
+  _id: string;
+};
+
+/** A new booking: exactly the twelve fields, ids only. */
+export type NewAppointment = AppointmentRecord<string, string>;
+
+/** Moves a booking: the rebuilt record and the id of the one it replaces. */
+export interface RescheduleRequest {
+  appointment: NewAppointment;
+  oldAptId: string;
 }
 
 /** "Dr." and the name, every word starting with a capital. */

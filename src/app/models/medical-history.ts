@@ -82,6 +82,76 @@ export interface ConditionEntry {
   name: string;
 }
 
+/** A condition of the catalogue with the patient's two ticks. */
+export interface ConditionRow {
+  value: ConditionEntry;
+  selfChecked: boolean;
+  familyChecked: boolean;
+}
+
+/** The rows of the catalogue, ticked from the stored lists. */
+export function conditionRows(
+  diseases: ConditionEntry[],
+  self: string[],
+  family: string[],
+): ConditionRow[] {
+  return diseases.map((value) => ({
+    value,
+    selfChecked: self.includes(value._id),
+    familyChecked: family.includes(value._id),
+  }));
+}
+
+/** The rows with one box of one condition flipped. */
+export function toggleCondition(
+  rows: ConditionRow[],
+  id: string,
+  box: 'selfChecked' | 'familyChecked',
+): ConditionRow[] {
+  return rows.map((r) => (r.value._id === id ? { ...r, [box]: !r[box] } : r));
+}
+
+/** Diabetes ticked for Self: the diabetes type and since-year are asked. */
+export const hasDiabetes = (rows: ConditionRow[]): boolean =>
+  rows.some((r) => r.selfChecked && r.value.name === CONDITION.diabetes);
+
+/** The diabetes types offered; "Gestational" only to a patient whose gender is exactly "female". */
+export const diabetesTypesFor = (gender: string | undefined): DiabetesType[] => [
+  'Type 1',
+  'Type 2',
+  ...(gender === 'female' ? (['Gestational'] as const) : []),
+  'Prediabetes',
+];
+
+/** The diabetes type and since-date to show: the stored ones, else "Prediabetes" since now. */
+export function shownDiabetes(info: DiabeticInfo | null | undefined): {
+  dtype: DiabeticInfo['TypeOfDiabetes'];
+  dsince: string;
+} {
+  return info && info.TypeOfDiabetes !== ''
+    ? { dtype: info.TypeOfDiabetes, dsince: info.DiabeticSince }
+    : { dtype: 'Prediabetes', dsince: new Date().toISOString() };
+}
+
+/** The four-digit year at the start of an ISO date text. */
+export const yearOf = (text: string | undefined | null): string | undefined =>
+  /^\d{4}/.exec(text ?? '')?.[0];
+
+/** The chosen answer of a question, if any. */
+export const chosenAnswer = (answers: LifestyleAnswer[], questionId: string): string | undefined =>
+  answers.find((a) => a.id === questionId)?.answers?.[0];
+
+/** One answer per question: a new choice replaces the stored one, or is added. */
+export function answerQuestion(
+  answers: LifestyleAnswer[],
+  questionId: string,
+  choice: string,
+): LifestyleAnswer[] {
+  return answers.some((a) => a.id === questionId)
+    ? answers.map((a) => (a.id === questionId ? { ...a, answers: [choice] } : a))
+    : [...answers, { id: questionId, answers: [choice] }];
+}
+
 export interface LifestyleQuestion {
   _id: string;
   patient_que: string;

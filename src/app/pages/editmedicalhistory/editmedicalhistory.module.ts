@@ -5,41 +5,33 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ConditionTableComponent } from '../../components/condition-table/condition-table.component';
+import { LifestyleQuestionsComponent } from '../../components/lifestyle-questions/lifestyle-questions.component';
 import { EditmedicalhistoryPageRoutingModule } from './editmedicalhistory-routing.module';
 import { EditmedicalhistoryPage } from './editmedicalhistory.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    ConditionTableComponent,
+    LifestyleQuestionsComponent,
     EditmedicalhistoryPageRoutingModule,
     IonBackButton,
     IonButton,
     IonButtons,
     IonCheckbox,
     IonContent,
-    IonDatetime,
     IonHeader,
     IonItem,
-    IonLabel,
     IonList,
-    IonModal,
-    IonNote,
-    IonRadio,
-    IonRadioGroup,
     IonSelect,
     IonSelectOption,
     IonTitle,

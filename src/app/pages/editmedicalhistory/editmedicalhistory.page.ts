@@ -6,11 +6,20 @@ import type { ApiReply } from '../../models/api-reply';
 import {
   CONDITION,
   type ConditionEntry,
+  type ConditionRow,
   type DiabeticInfo,
   type LifestyleAnswer,
   type LifestyleQuestion,
   type MedicalHistoryRecord,
   type TipCategory,
+  answerQuestion,
+  chosenAnswer,
+  conditionRows,
+  diabetesTypesFor,
+  hasDiabetes,
+  shownDiabetes,
+  toggleCondition,
+  yearOf,
 } from '../../models/medical-history';
 import type { VitalGoalRecord } from '../../models/vital-goals';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
@@ -19,12 +28,6 @@ import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
 import { updateVitalGoals } from './goal-reminders';
-
-export interface ConditionRow {
-  value: ConditionEntry;
-  selfChecked: boolean;
-  familyChecked: boolean;
-}
 
 export interface TipCategoryRow {
   checked: boolean;
@@ -73,14 +76,8 @@ export class EditmedicalhistoryPage implements OnInit {
   vitalObj?: VitalGoalRecord;
   userId?: string;
 
-  readonly currentYear = new Date().getFullYear();
-  readonly diabetesTypes = computed(() => [
-    'Type 1',
-    'Type 2',
-    ...(this.gender() === 'female' ? ['Gestational'] : []),
-    'Prediabetes',
-  ]);
-  readonly sinceYear = computed(() => /^\d{4}/.exec(this.dsince() ?? '')?.[0]);
+  readonly diabetesTypes = computed(() => diabetesTypesFor(this.gender()));
+  readonly sinceYear = computed(() => yearOf(this.dsince()));
 
   // Update writes the condition lists and tip choices back from the rows, so it waits until the
   // stored ones have loaded: rows built without them would overwrite the answers with blanks.
@@ -181,13 +178,9 @@ export class EditmedicalhistoryPage implements OnInit {
       .subscribe((res) => {
         // No stored record counts as no diabetes; after a failed read the fields stay unset, so an
         // update leaves the stored type and since-date alone.
-        if (res.status && res.result && res.result.TypeOfDiabetes !== '') {
-          this.dsince.set(res.result.DiabeticSince);
-          this.dtype.set(res.result.TypeOfDiabetes);
-        } else {
-          this.dsince.set(new Date().toISOString());
-          this.dtype.set('Prediabetes');
-        }
+        const shown = shownDiabetes(res.status ? res.result : undefined);
+        this.dsince.set(shown.dsince);
+        this.dtype.set(shown.dtype);
       });
   }
 
@@ -201,13 +194,9 @@ export class EditmedicalhistoryPage implements OnInit {
   }
 
   createDiseaseList(): void {
-    const rows = this.diseases.map((value) => ({
-      value,
-      selfChecked: this.self.includes(value._id),
-      familyChecked: this.family.includes(value._id),
-    }));
+    const rows = conditionRows(this.diseases, this.self, this.family);
     this.diseaseList.set(rows);
-    this.diabetes.set(rows.some((r) => r.selfChecked && r.value.name === CONDITION.diabetes));
+    this.diabetes.set(hasDiabetes(rows));
   }
 
   createUserTipsList(): void {
@@ -222,43 +211,27 @@ export class EditmedicalhistoryPage implements OnInit {
 
   updateSelfList(row: ConditionRow): void {
     const ticked = !row.selfChecked;
-    this.diseaseList.update((rows) =>
-      rows.map((r) => (r.value._id === row.value._id ? { ...r, selfChecked: ticked } : r)),
-    );
+    this.diseaseList.update((rows) => toggleCondition(rows, row.value._id, 'selfChecked'));
     if (row.value.name === CONDITION.diabetes) this.diabetes.set(ticked);
     if (this.vitalObj) updateVitalGoals(this.vitalObj, row.value.name, ticked);
   }
 
   updateFamilyList(row: ConditionRow): void {
-    this.diseaseList.update((rows) =>
-      rows.map((r) =>
-        r.value._id === row.value._id ? { ...r, familyChecked: !r.familyChecked } : r,
-      ),
-    );
+    this.diseaseList.update((rows) => toggleCondition(rows, row.value._id, 'familyChecked'));
   }
 
-  /** One answer per question: a new choice replaces the stored one. */
   checkedChanged(question: LifestyleQuestion, choice: string): void {
-    this.lifeStyleFromDB.update((answers) =>
-      answers.some((a) => a.id === question._id)
-        ? answers.map((a) => (a.id === question._id ? { ...a, answers: [choice] } : a))
-        : [...answers, { id: question._id, answers: [choice] }],
-    );
+    this.lifeStyleFromDB.update((answers) => answerQuestion(answers, question._id, choice));
   }
 
-  /** The chosen answer of a question, if any. */
   check(question: LifestyleQuestion): string | undefined {
-    return this.lifeStyleFromDB().find((a) => a.id === question._id)?.answers?.[0];
+    return chosenAnswer(this.lifeStyleFromDB(), question._id);
   }
 
   updateTipsList(row: TipCategoryRow): void {
     this.tipsList.update((rows) =>
       rows.map((r) => (r.id === row.id ? { ...r, checked: !r.checked } : r)),
     );
-  }
-
-  pickSince(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string') this.dsince.set(value);
   }
 
   /**

@@ -10,7 +10,7 @@ import {
   replaceItem,
 } from '../../models/favourite-meal';
 import type { FoodSearchItem } from '../../models/food';
-import { QUANTITIES, portionOf } from '../../models/food-portion';
+import { portionOf } from '../../models/food-portion';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { failureToast } from '../../services/failure-toast';
 import { FoodService } from '../../services/food.service';
@@ -34,7 +34,6 @@ export class FoodprofileedititemPage implements OnInit {
   private readonly toastCtrl = inject(ToastController);
   private readonly connectionToast = inject(ConnectionToastService);
 
-  readonly quantities = QUANTITIES;
   handOff?: FavouriteItemEditHandOff;
   /** The food's values per measure; none until the lookup has answered. */
   readonly food = signal<FoodSearchItem | undefined>(undefined);

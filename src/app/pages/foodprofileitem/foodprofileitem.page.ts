@@ -4,7 +4,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Subject, catchError, filter, of, switchMap, tap } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import {
   type FavouriteAddItemHandOff,
@@ -13,7 +13,7 @@ import {
   portionOfItem,
 } from '../../models/favourite-meal';
 import type { FoodProfile, FoodSearchItem } from '../../models/food';
-import { QUANTITIES, portionOf } from '../../models/food-portion';
+import { portionOf } from '../../models/food-portion';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
@@ -22,7 +22,7 @@ import { failureToast } from '../../services/failure-toast';
 import { FoodService } from '../../services/food.service';
 import { GlobalService } from '../../services/global.service';
 import { withOverlay } from '../../services/loading-overlay';
-import { searchable } from '../food/food-log';
+import { searchAsTyped } from '../../components/food-results/food-search';
 import { FAVOURITES_ROUTE, MEAL_NOT_SAVED_TEXT } from '../foodprofiles/foodprofiles.page';
 
 type HandOff = Partial<NewFavouriteHandOff & FavouriteAddItemHandOff>;
@@ -45,7 +45,6 @@ export class FoodprofileitemPage implements OnInit, ViewWillEnter {
   private readonly connectionToast = inject(ConnectionToastService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly quantities = QUANTITIES;
   food_menu_name = '';
   food_menu_ftype = '';
   /** The listed meal to append to; none while the meal is still to be created. */
@@ -88,22 +87,10 @@ export class FoodprofileitemPage implements OnInit, ViewWillEnter {
       .catch((err) => console.log('Reading the stored user failed', err));
     this.searches
       .pipe(
-        tap(() => this.items.set([])),
-        filter(searchable),
-        switchMap((text) =>
-          this.foodService.searchFood(text).pipe(
-            catchError((err) => {
-              console.log('The food search failed', err);
-              void this.connectionToast.show();
-              return of({ status: false, result: [] as FoodSearchItem[] });
-            }),
-          ),
-        ),
+        searchAsTyped(this.foodService, this.connectionToast, () => this.items.set([])),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((res) => {
-        if (res.status && Array.isArray(res.result)) this.items.set(res.result);
-      });
+      .subscribe((found) => this.items.set(found));
   }
 
   ionViewWillEnter(): void {

@@ -163,6 +163,14 @@ test('a rename, an item removal and a meal deletion survive a reload; an empty n
   await expect(mealRow(list, 'Dal rice')).toBeVisible();
 
   await toggle(mealRow(list, 'Dal rice')).click();
+  // A removal that fails puts the item back.
+  await page.route('**/foodmenu/update', (route) => route.abort());
+  await list.getByRole('button', { name: 'Remove Red gram, dal' }).click();
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.locator('ion-toast').last()).toHaveText(UNREACHABLE);
+  await expect(list.locator('ion-item.meal-item')).toHaveCount(3);
+  await page.unroute('**/foodmenu/update');
+
   await list.getByRole('button', { name: 'Remove Red gram, dal' }).click();
   await expect(alert.locator('.alert-message')).toHaveText(
     'Are you sure you want to delete this meal?',

@@ -64,7 +64,7 @@ export class MealchoicePage {
     this.food.saveAndUpdateMealChoice(choice).subscribe({
       next: (res) => {
         if (res.status) {
-          void this.nav.navigateRoot(HOME_ROUTE);
+          void this.nav.navigateBack(HOME_ROUTE);
           return;
         }
         this.btnStatus.set(false);

@@ -73,6 +73,11 @@ async function participants(page: Page) {
   return [names[0], ...names.slice(1).sort()];
 }
 
+// These roads start from patients without a circle.
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${api}/test/circles/clear`)).ok()).toBeTruthy();
+});
+
 const groupRow = (page: Page, name: string) =>
   page.locator('app-mycircle ion-item', { hasText: name });
 

@@ -19,6 +19,7 @@ import { foodRoutes } from './routes/food';
 import { foodmenuRoutes } from './routes/foodmenu';
 import { foodsearchRoutes } from './routes/foodsearch';
 import { glucoseRoutes } from './routes/glucose';
+import { imgRoutes } from './routes/img';
 import { groupRoutes } from './routes/groups';
 import { groupuserRoutes } from './routes/groupusers';
 import { labtestRoutes } from './routes/labtest';
@@ -72,6 +73,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   authPublicRoutes(api, ctx);
   userPublicRoutes(api, ctx);
   portalRoutes(api);
+  imgRoutes(api);
   // Everything below needs a valid session token.
   api.use(authenticate(ctx));
   userRoutes(api, ctx);

@@ -4,6 +4,7 @@ import { NOTIFICATIONS } from './routes/notifications';
 import type { Doc } from './store';
 import { seedConsult } from './seed-consult';
 import { seedCaregivers } from './seed-caregivers';
+import { seedCircle } from './seed-circle';
 import { seedExercise } from './seed-exercise';
 import { seedFood } from './seed-food';
 import { seedHealth } from './seed-health';
@@ -152,6 +153,7 @@ export function seed(ctx: Context): void {
   seedCaregivers(ctx);
   seedExercise(ctx, ['9876543210', '9988776655']);
   seedFood(ctx);
+  seedCircle(ctx);
 }
 
 export function reset(ctx: Context): void {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { SEED, reset } from '../src/seed';
+import { clearCircles } from '../src/seed-circle';
 import { startService, type TestService } from './helpers';
 
 const [ashaSeed, vikramSeed, rahulSeed, meenaSeed] = SEED.patients;
@@ -20,6 +21,7 @@ describe('step circles: groups and member rows', () => {
   after(() => svc.close());
   beforeEach(async () => {
     reset(svc.ctx);
+    clearCircles(svc.ctx);
     [asha, vikram, rahul, meena] = await Promise.all(
       [ashaSeed, vikramSeed, rahulSeed, meenaSeed].map((p) => svc.signIn(p)),
     );

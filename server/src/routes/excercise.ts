@@ -46,6 +46,13 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const stepDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const isSteps = (doc: Doc) => doc.excercise === STEPS;
 
+/** A user's day step rows of the last `days` local days, today included, oldest first. */
+export function stepRows(ctx: Context, userId: string, days: number): Doc[] {
+  const [, todayEnd] = localDay(ctx.now());
+  const [from] = localDay(new Date(todayEnd - (days - 1) * DAY_MS));
+  return ctx.records.between(EXCERCISE, userId, new Date(from), new Date(todayEnd)).filter(isSteps);
+}
+
 export function excerciseRoutes(r: Router, ctx: Context): void {
   const notAhead = (at: Date, field: string) => {
     if (at.getTime() > ctx.now().getTime() + CLOCK_SLACK_MS) {
@@ -136,10 +143,7 @@ export function excerciseRoutes(r: Router, ctx: Context): void {
         .pipe(z.number().min(1).max(31)),
       req.params.days,
     );
-    const [, todayEnd] = localDay(ctx.now());
-    const [from] = localDay(new Date(todayEnd - (days - 1) * DAY_MS));
-    const rows = ctx.records.between(EXCERCISE, req.user._id, new Date(from), new Date(todayEnd));
-    reply(res, rows.filter(isSteps));
+    reply(res, stepRows(ctx, req.user._id, days));
   });
 
   r.get('/excercise/getExcerByUserId', (req, res) => {

@@ -5,9 +5,13 @@ import type { Context } from '../context';
 import { HttpError, digits, id, refuse, reply, text, validate } from '../http';
 import type { Doc } from '../store';
 import { ROLE } from '../users';
+import { stepRows } from './excercise';
 
 export const GROUPS = 'groups';
 export const GROUP_USERS = 'groupusers';
+/** Challenges are the web service's own reference list; awards belong to the user who won them. */
+export const CHALLENGES = 'challenges';
+export const AWARDS = 'pointifications';
 
 // Groups are owned by their creator; member rows by their group, so a group's rows list in order.
 
@@ -44,6 +48,11 @@ function memberReply(user: Doc | undefined): Doc | null {
   return { _id, firstname, lastname, countryCode, phoneno, roles };
 }
 
+/** Who a leaderboard row belongs to: as little as a fellow member needs. */
+function nameReply(user: Doc | undefined): Doc | null {
+  return user ? { _id: user._id, firstname: user.firstname } : null;
+}
+
 const groupReply = (group: Doc): Doc => {
   const { _id, gname, mobileno, created_by, status, created_at, updated_at } = group;
   return { _id, gname, mobileno, created_by, status, created_at, updated_at };
@@ -70,6 +79,29 @@ const acceptance = z.strictObject({
   updated_at: text(40).optional(),
   __v: z.number().optional(),
 });
+
+// `days` of a steps leaderboard: today alone or the last seven days.
+const stepDays = z.enum(['1', '7']).transform(Number);
+const instant = z
+  .string()
+  .regex(/^\d{1,15}$/, 'epoch milliseconds')
+  .transform(Number);
+
+/** The accepted members' user ids of a group the caller belongs to, or 403. */
+function membersFor(req: Request, ctx: Context, groupId: unknown): string[] {
+  const group = existingGroup(ctx, groupId);
+  const members = groupRows(ctx, group._id as string)
+    .filter((r) => r.status === true)
+    .map((r) => r.userid as string);
+  if (!members.includes(req.user._id) && group.created_by !== req.user._id)
+    throw new HttpError(403, 'Only the group’s members may see it');
+  return members;
+}
+
+const challengeById = (ctx: Context, challengeId: unknown) =>
+  docById(ctx, CHALLENGES, String(challengeId));
+
+const awardsOf = (ctx: Context, userId: string) => ctx.records.list(AWARDS, userId);
 
 export function groupuserRoutes(r: Router, ctx: Context): void {
   // The owner's own row of a new group, or an invitation to a patient, sent by the group's owner.
@@ -149,5 +181,62 @@ export function groupuserRoutes(r: Router, ctx: Context): void {
       throw new HttpError(403, 'Only the group’s creator or the member may remove this row');
     ctx.records.remove(GROUP_USERS, row.user as string, row._id as string);
     reply(res, null, 'Member removed');
+  });
+
+  // Each accepted member's day step rows of today or the last seven days, with the member named.
+  r.get('/groupusers/getUsersByGroupIdExercise/:groupId/:days', (req, res) => {
+    const days = validate(stepDays, req.params.days);
+    const members = membersFor(req, ctx, req.params.groupId);
+    const exercise = members.flatMap((userId) => {
+      const user = nameReply(ctx.users.byId(userId));
+      return user ? stepRows(ctx, userId, days).map((row) => ({ ...row, user })) : [];
+    });
+    reply(res, { exercise });
+  });
+
+  // Every award of the accepted members, with the winner named; the rows of the group beside.
+  r.get('/groupusers/getUsersByGroupIdChallenges/:groupId', (req, res) => {
+    const group = existingGroup(ctx, req.params.groupId);
+    const members = membersFor(req, ctx, group._id);
+    // In the order they were won.
+    const pointifications = ctx.records
+      .all(AWARDS)
+      .filter((a) => members.includes(a.user as string))
+      .flatMap((a) => {
+        const user = nameReply(ctx.users.byId(a.user as string));
+        return user ? [{ ...a, user_id: user }] : [];
+      });
+    const filled = groupReply(group);
+    const groups = groupRows(ctx, group._id as string).map((row) => ({ ...row, groupid: filled }));
+    reply(res, { pointifications, groups });
+  });
+
+  // The caller's awards, each with its challenge.
+  r.get('/groupusers/getUsersByMyChallenges', (req, res) => {
+    const user = nameReply(req.user);
+    reply(
+      res,
+      awardsOf(ctx, req.user._id).map((a) => ({
+        ...a,
+        user_id: user,
+        challenge_id: challengeById(ctx, a.challenge_id) ?? null,
+      })),
+    );
+  });
+
+  // The caller's total, and per award the challenge when it runs at the time sent.
+  r.get('/groupusers/getUsersByAllCurrentChallenges/:ms', (req, res) => {
+    const at = validate(instant, req.params.ms);
+    const awards = awardsOf(ctx, req.user._id);
+    const count = awards.reduce((sum, a) => sum + Number(a.points), 0);
+    const userchallenge = awards.map((a) => {
+      const challenge = challengeById(ctx, a.challenge_id);
+      const current =
+        challenge &&
+        Date.parse(challenge.startdate as string) <= at &&
+        at <= Date.parse(challenge.enddate as string);
+      return { _id: a._id, challenge: current ? [challenge] : [] };
+    });
+    reply(res, { points: awards.length ? [{ count }] : [], userchallenge });
   });
 }

@@ -5,6 +5,7 @@ import { z } from 'zod';
 import type { Context } from '../context';
 import { digits, validate } from '../http';
 import { reset } from '../seed';
+import { clearCircles } from '../seed-circle';
 import { consultTestRoutes } from './appointment';
 import { caregiverTestRoutes } from './nominating';
 import { notificationTestRoutes } from './notifications';
@@ -17,6 +18,12 @@ import { VITAL_TRACK } from './vitaltrack';
 export function testRoutes(r: Router, ctx: Context): void {
   r.post('/test/reset', (_req, res) => {
     reset(ctx);
+    res.json({ status: true });
+  });
+
+  // For tests that start from patients without a step circle.
+  r.post('/test/circles/clear', (_req, res) => {
+    clearCircles(ctx);
     res.json({ status: true });
   });
 

@@ -1,31 +1,160 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
+import {
+  documentTextOutline,
+  informationCircleOutline,
+  trophy,
+  trophyOutline,
+  walkOutline,
+} from 'ionicons/icons';
+import { finalize } from 'rxjs';
 
+import { type ReportEntry, challengeReport } from '../../models/challenge-report';
+import {
+  type PointsEntry,
+  type StepsEntry,
+  ownMessages,
+  rankPoints,
+  rankToday,
+  rankWeekly,
+} from '../../models/leaderboard';
+import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
+import { USER_KEY } from '../../services/auth.service';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { DataService } from '../../services/data.service';
+import { GroupsService } from '../../services/groups.service';
 
+export type GroupSegment = 'steps' | 'challenges' | 'reports';
+export type Critiria = 'today' | 'weekly';
+
+/** One circle: members ranked by steps and by points, and the signed-in user's challenge report. */
 @Component({
   selector: 'app-mycircle-group',
   templateUrl: './mycircle-group.page.html',
   styleUrls: ['./mycircle-group.page.scss'],
   standalone: false,
 })
-export class MycircleGroupPage {
+export class MycircleGroupPage implements OnInit {
+  private readonly groups = inject(GroupsService);
   private readonly data = inject(DataService);
   private readonly router = inject(Router);
+  private readonly store = inject(ProtectedStoreAdapter);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly connection = inject(ConnectionToastService);
 
   // The opening screen's hand-off names what this screen shows; read once, when created.
   private readonly handOff = this.data.serviceData ?? {};
-  readonly groupId: string = this.handOff.id ?? '';
-  readonly title: string = this.handOff.name || 'Circle';
+  readonly groupId: string = String(this.handOff.id ?? '');
+  readonly groupName: string = this.handOff.name || 'Circle';
+
+  readonly userId = signal('');
+  readonly segment = signal<GroupSegment>('steps');
+  readonly selCritiria = signal<Critiria>('today');
+  selectWeekToday = 1;
+  readonly exerciseStepsData = signal<StepsEntry[]>([]);
+  readonly challengesData = signal<PointsEntry[]>([]);
+  readonly noData = signal(false);
+  readonly report = signal<ReportEntry[]>([]);
+  readonly challengesStatus = signal(false);
+
+  readonly goal_steps = computed(() => this.exerciseStepsData()[0]?.time);
+  readonly target_points = computed(() => this.challengesData()[0]?.points ?? 0);
+  readonly stepsMessages = computed(() =>
+    ownMessages(this.exerciseStepsData(), (e) => e.time, this.userId()),
+  );
+  readonly pointsMessages = computed(() =>
+    ownMessages(this.challengesData(), (e) => e.points, this.userId()),
+  );
 
   constructor() {
-    addIcons({ informationCircleOutline });
+    addIcons({ documentTextOutline, informationCircleOutline, trophy, trophyOutline, walkOutline });
+  }
+
+  ngOnInit(): void {
+    this.store
+      .get(USER_KEY)
+      .then((user) => this.userId.set(user?._id ?? ''))
+      .catch((err) => console.log('Reading the stored user failed', err));
+  }
+
+  ionViewWillEnter(): void {
+    this.getSegment();
+  }
+
+  onSegmentChange(value: unknown): void {
+    this.segment.set(value as GroupSegment);
+    this.getSegment();
+  }
+
+  getSegment(): void {
+    switch (this.segment()) {
+      case 'steps':
+        return this.getGroupUsers(this.selectWeekToday);
+      case 'challenges':
+        return this.getChallenges(this.groupId);
+      case 'reports':
+        return void this.getMyChallengesReports();
+    }
+  }
+
+  onCritiriaChange(value: unknown): void {
+    this.selCritiria.set(value === 'weekly' ? 'weekly' : 'today');
+    this.selectWeekToday = value === 'today' ? 1 : 7;
+    this.getGroupUsers(this.selectWeekToday);
+  }
+
+  /** Each reply is ranked by the days it was asked for; a failure leaves the board as it was. */
+  getGroupUsers(days: number): void {
+    this.groups.getUsersByGroupExerciseId(this.groupId, days).subscribe({
+      next: (res) => {
+        const rows = res?.result?.exercise;
+        this.exerciseStepsData.set(days === 1 ? rankToday(rows) : rankWeekly(rows));
+      },
+      error: (err) => console.log('Loading the steps leaderboard failed', err),
+    });
+  }
+
+  getChallenges(groupId: string): void {
+    this.groups.getUsersByGroupChallengesId(groupId).subscribe({
+      next: (res) => {
+        const board = rankPoints(res?.result);
+        this.challengesData.set(board);
+        this.noData.set(board.length === 0);
+      },
+      error: (err) => console.log('Loading the points leaderboard failed', err),
+    });
+  }
+
+  async getMyChallengesReports(): Promise<void> {
+    const loading = await this.loadingCtrl.create({
+      message: 'Please wait...',
+      spinner: 'crescent',
+    });
+    await loading.present();
+    this.groups
+      .getMyChallenges()
+      .pipe(finalize(() => void loading.dismiss()))
+      .subscribe({
+        next: (res) => {
+          const { entries, empty } = challengeReport(res ?? {});
+          this.report.set(entries);
+          this.challengesStatus.set(empty);
+        },
+        error: (err) => {
+          console.log('Loading the challenge report failed', err);
+          void this.connection.show();
+        },
+      });
+  }
+
+  isOwn(entry: { user: { _id: string } }): boolean {
+    return !!this.userId() && entry.user._id === this.userId();
   }
 
   viewGroupMembers(): void {
-    this.data.serviceData = { id: this.groupId, name: this.title };
+    this.data.serviceData = { id: this.groupId, name: this.groupName };
     void this.router.navigateByUrl('/sidemenu/dashboard/tabs/mycircle/groupmembers');
   }
 }

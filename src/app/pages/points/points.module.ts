@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ChallengeReportComponent } from '../../components/challenge-report/challenge-report.component';
 import { PointsPageRoutingModule } from './points-routing.module';
 import { PointsPage } from './points.page';
 
@@ -14,6 +15,7 @@ import { PointsPage } from './points.page';
   imports: [
     CommonModule,
     PointsPageRoutingModule,
+    ChallengeReportComponent,
     IonBackButton,
     IonButtons,
     IonContent,

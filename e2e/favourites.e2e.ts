@@ -8,12 +8,16 @@ const UNREACHABLE = 'Unable to reach the server. Please check your connection an
 
 /** Asha's favourite meals and meal choice through a session of the test's own. */
 async function standIn(request: APIRequestContext) {
-  const { token } = await (await request.post(`${api}/auth/loginwithphone`, { data: asha })).json();
+  const { token, user } = await (
+    await request.post(`${api}/auth/loginwithphone`, { data: asha })
+  ).json();
   const headers = { 'x-access-token': token };
   const read = async (path: string) => (await request.get(`${api}${path}`, { headers })).json();
   return {
     meals: async () => (await read('/foodmenu/getAll/')).result as any[],
     mealChoice: () => read('/mealchoice/getmc'),
+    saveMeal: (meal: object) =>
+      request.post(`${api}/foodmenu/save`, { headers, data: { ...meal, user: user._id } }),
   };
 }
 
@@ -50,10 +54,12 @@ async function addFood(page: Page, search: string, food: string, q?: string) {
   return { adding, card };
 }
 
-test('a new breakfast meal with rice at 2, dal added, rice edited to 1.5; the meal logs into Breakfast', async ({
+test('a new breakfast meal with rice at 2, dal added, rice edited to 1.5, both kept after a reload', async ({
   page,
   request,
 }) => {
+  // The longest road: three screens twice over and a reload.
+  test.slow();
   const records = await standIn(request);
   const list = await openFavourites(page);
   await expect(list.locator('ion-card.intro')).toHaveText(
@@ -130,13 +136,45 @@ test('a new breakfast meal with rice at 2, dal added, rice edited to 1.5; the me
     ['Rice, raw, milled', '1.5'],
   ]);
   expect(JSON.stringify(stored)).not.toContain('"open"');
+});
 
-  // The food log lists it and logs it into Breakfast.
+test('a breakfast favourite meal is listed on the food log and logs into Breakfast', async ({
+  page,
+  request,
+}) => {
+  const records = await standIn(request);
+  const rice = {
+    food_id: 'A015',
+    name: 'Rice, raw, milled',
+    quantity: '1.5',
+    qtype: '100 g',
+    calories: 534.54,
+    carbs: 117.36,
+    fat: 0.78,
+    proteins: 11.91,
+    fiber: 4.22,
+    glycemicIndex: 0,
+    ftype: 'din1',
+    quordb: true,
+  };
+  const saved = await records.saveMeal({
+    name: 'Morning plate',
+    ftype: 'brf1',
+    favourites: [rice, { ...rice, name: 'Red gram, dal', food_id: 'B021', quantity: 1 }],
+  });
+  expect(saved.ok()).toBe(true);
+
+  await signIn(page);
   await navigate(page, LOG);
   const log = await screen(page, 'app-food');
-  const logged = log.locator('ion-item.meal', { hasText: 'Morning plate' });
-  await logged.getByRole('button', { name: 'Log Morning plate', exact: true }).click();
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/food/foodsave')) saves.push(r.postDataJSON().ftype);
+  });
+  const meal = log.locator('ion-item.meal', { hasText: 'Morning plate' });
+  await meal.getByRole('button', { name: 'Log Morning plate', exact: true }).click();
   await expect(page.locator('ion-toast')).toHaveText('Breakfast Added Successfully');
+  expect(saves).toEqual(['brf1', 'brf1']);
   await expect(log.locator('section[data-slot="brf1"] ion-item.entry')).toHaveCount(2, {
     timeout: 8000,
   });

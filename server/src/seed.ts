@@ -152,8 +152,8 @@ export function seed(ctx: Context): void {
   seedConsult(ctx);
   seedCaregivers(ctx);
   seedExercise(ctx, ['9876543210', '9988776655']);
-  seedFood(ctx);
   seedCircle(ctx);
+  seedFood(ctx);
 }
 
 export function reset(ctx: Context): void {

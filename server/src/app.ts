@@ -25,6 +25,7 @@ import { imgRoutes } from './routes/img';
 import { groupRoutes } from './routes/groups';
 import { groupuserRoutes } from './routes/groupusers';
 import { labtestRoutes } from './routes/labtest';
+import { mealchoiceRoutes } from './routes/mealchoice';
 import { nominatingRoutes } from './routes/nominating';
 import { notificationRoutes } from './routes/notifications';
 import { patternRoutes } from './routes/pattern';
@@ -99,6 +100,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   foodsearchRoutes(api, ctx);
   foodmenuRoutes(api, ctx);
   foodplanRoutes(api, ctx);
+  mealchoiceRoutes(api, ctx);
   analyticsRoutes(api, ctx);
   docscheduleRoutes(api, ctx);
   appointmentRoutes(api, ctx);

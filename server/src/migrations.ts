@@ -58,6 +58,16 @@ const migrations: string[] = [
   );
   `,
   `
+  -- The food database: reference data, one row per food and measure (food-db.ts fills it).
+  CREATE TABLE foods (
+    _id TEXT PRIMARY KEY,
+    food_name TEXT NOT NULL,
+    food_group TEXT NOT NULL,
+    doc TEXT NOT NULL
+  );
+  CREATE INDEX foods_name ON foods (food_name);
+  `,
+  `
   -- Sessions end when unused for long; a verification belongs to the client that made it.
   ALTER TABLE sessions ADD COLUMN last_used_at TEXT;
   UPDATE sessions SET last_used_at = created_at;

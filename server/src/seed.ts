@@ -6,6 +6,7 @@ import { seedConsult } from './seed-consult';
 import { seedCaregivers } from './seed-caregivers';
 import { seedCircle } from './seed-circle';
 import { seedExercise } from './seed-exercise';
+import { seedFood } from './seed-food';
 import { seedHealth } from './seed-health';
 import { ROLE, hashPassword } from './users';
 
@@ -152,6 +153,7 @@ export function seed(ctx: Context): void {
   seedCaregivers(ctx);
   seedExercise(ctx, ['9876543210', '9988776655']);
   seedCircle(ctx);
+  seedFood(ctx);
 }
 
 export function reset(ctx: Context): void {

@@ -1,12 +1,22 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { NutritionFactsComponent } from '../../components/nutrition-facts/nutrition-facts.component';
+import { FoodResultsComponent } from '../../components/food-results/food-results.component';
 import { FooddetailsPageRoutingModule } from './fooddetails-routing.module';
 import { FooddetailsPage } from './fooddetails.page';
 
@@ -14,10 +24,20 @@ import { FooddetailsPage } from './fooddetails.page';
   imports: [
     CommonModule,
     FooddetailsPageRoutingModule,
+    FoodResultsComponent,
+    NutritionFactsComponent,
     IonBackButton,
+    IonButton,
     IonButtons,
     IonContent,
     IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
     IonTitle,
     IonToolbar,
   ],

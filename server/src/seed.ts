@@ -8,6 +8,7 @@ import { seedCircle } from './seed-circle';
 import { seedExercise } from './seed-exercise';
 import { seedFood } from './seed-food';
 import { seedHealth } from './seed-health';
+import { seedTips } from './seed-tips';
 import { ROLE, hashPassword } from './users';
 
 /** Development and test accounts. Their passwords are for the local stand-in only. */
@@ -154,6 +155,7 @@ export function seed(ctx: Context): void {
   seedExercise(ctx, ['9876543210', '9988776655']);
   seedCircle(ctx);
   seedFood(ctx);
+  seedTips(ctx);
 }
 
 export function reset(ctx: Context): void {

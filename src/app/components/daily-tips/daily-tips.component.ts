@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { catchError, EMPTY } from 'rxjs';
+import { type Observable, catchError, EMPTY } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import {
@@ -148,15 +148,16 @@ export class DailyTipsComponent {
       next: (res) => {
         const saves = todaysTips(res?.result?.[0], day).map(({ list, article }) => {
           const saved = this.tips.saveUserArticle(article);
-          const moved =
+          this.fireAndForget(
             list === 'SL'
               ? this.tips.updateSLuserHistory(article.tip_id)
-              : this.tips.updateMLuserHistory(article.tip_id);
-          moved.pipe(logFailure('Tip history update')).subscribe();
-          this.tips
-            .saveUserActions({ itemID: article.tip_id, rating: article.rating })
-            .pipe(logFailure('Tip action'))
-            .subscribe();
+              : this.tips.updateMLuserHistory(article.tip_id),
+            'Tip history update',
+          );
+          this.fireAndForget(
+            this.tips.saveUserActions({ itemID: article.tip_id, rating: article.rating }),
+            'Tip action',
+          );
           return saved;
         });
         void Promise.allSettled(saves).then(() => {
@@ -176,7 +177,7 @@ export class DailyTipsComponent {
     const rating = toggledRating(a.rating);
     const liked = { ...a, rating };
     this.article.update((list) => list.map((x) => (x === a ? liked : x)));
-    this.tips.updateTIpLike({ itemID: a.tip_id, rating }).pipe(logFailure('Tip like')).subscribe();
+    this.fireAndForget(this.tips.updateTIpLike({ itemID: a.tip_id, rating }), 'Tip like');
     // The article keeps its own type, day and pictures: only its rating changes.
     this.tips
       .updateArticle({
@@ -197,6 +198,11 @@ export class DailyTipsComponent {
         }),
       )
       .subscribe(() => this.load());
+  }
+
+  /** Sent at once; nobody waits for the reply, and a failure is only logged. */
+  private fireAndForget(request: Observable<unknown>, what: string): void {
+    request.pipe(logFailure(what)).subscribe();
   }
 
   presentImage(file: string): void {

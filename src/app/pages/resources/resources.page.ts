@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { book, bulb, thumbsUp, thumbsUpOutline, videocam } from 'ionicons/icons';
-import { EMPTY, catchError } from 'rxjs';
+import { EMPTY, catchError, switchMap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import {
@@ -109,6 +109,8 @@ export class ResourcesPage {
           return EMPTY;
         }),
       )
-      .subscribe(() => this.tips.getArticlebyUser().pipe(logFailure('Tip articles')).subscribe());
+      // The read after a like does not rebuild the list.
+      .pipe(switchMap(() => this.tips.getArticlebyUser().pipe(logFailure('Tip articles'))))
+      .subscribe();
   }
 }

@@ -96,7 +96,7 @@ const VIDEO_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Video tip</title>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
-body{margin:0;font-family:sans-serif;background:#0b4f6c;color:#f0f9ff;display:flex;flex-direction:column;align-items:center;justify-content:center;min-height:100vh}
+body{margin:0;padding:1rem;box-sizing:border-box;text-align:center;font-family:sans-serif;background:#0b4f6c;color:#f0f9ff;display:flex;flex-direction:column;align-items:center;justify-content:center;min-height:100vh}
 .walker{width:3rem;height:3rem;border-radius:50%;background:#facc15;animation:walk 4s ease-in-out infinite alternate}
 @keyframes walk{from{transform:translateX(-6rem)}to{transform:translateX(6rem)}}
 @media (prefers-reduced-motion: reduce){.walker{animation:none}}

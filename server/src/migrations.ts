@@ -58,6 +58,15 @@ const migrations: string[] = [
   );
   `,
   `
+  -- Sessions end when unused for long; a verification belongs to the client that made it.
+  ALTER TABLE sessions ADD COLUMN last_used_at TEXT;
+  UPDATE sessions SET last_used_at = created_at;
+  ALTER TABLE otp_verified ADD COLUMN verification_hash TEXT;
+  -- Counted events of the throttles (failed sign-ins, lookups, texts), by kind and key.
+  CREATE TABLE throttle_events (kind TEXT NOT NULL, key TEXT NOT NULL, at INTEGER NOT NULL);
+  CREATE INDEX throttle_events_key ON throttle_events (kind, key, at);
+  `,
+  `
   -- The food database: reference data, one row per food and measure (food-db.ts fills it).
   CREATE TABLE foods (
     _id TEXT PRIMARY KEY,
@@ -66,15 +75,6 @@ const migrations: string[] = [
     doc TEXT NOT NULL
   );
   CREATE INDEX foods_name ON foods (food_name);
-  `,
-  `
-  -- Sessions end when unused for long; a verification belongs to the client that made it.
-  ALTER TABLE sessions ADD COLUMN last_used_at TEXT;
-  UPDATE sessions SET last_used_at = created_at;
-  ALTER TABLE otp_verified ADD COLUMN verification_hash TEXT;
-  -- Counted events of the throttles (failed sign-ins, lookups, texts), by kind and key.
-  CREATE TABLE throttle_events (kind TEXT NOT NULL, key TEXT NOT NULL, at INTEGER NOT NULL);
-  CREATE INDEX throttle_events_key ON throttle_events (kind, key, at);
   `,
 ];
 

@@ -1,4 +1,4 @@
-import { INITIAL_FAN, fanDistance, itemAngle, itemTransform, windowWidth } from './add-menu';
+import { fanDistance, initialFan, itemAngle, itemTransform, windowWidth } from './add-menu';
 
 describe('add menu geometry', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('add menu geometry', () => {
   });
 
   it('fans the five items from 174° in steps of 22°, and folds them at the button', () => {
-    const options = { ...INITIAL_FAN, distance: fanDistance(360) };
+    const options = { ...initialFan(), distance: fanDistance(360) };
     expect([0, 1, 2, 3, 4].map((i) => itemAngle(i, options))).toEqual([174, 196, 218, 240, 262]);
     expect(itemTransform(2, options, true)).toBe(
       'rotate(218deg) translate(133.2px) rotate(-218deg) scale(1)',

@@ -6,7 +6,8 @@ export interface AddMenuItem {
   route: string;
 }
 
-export const ADD_MENU_ITEMS: readonly AddMenuItem[] = [
+/** The five items, from the first (leftmost) to the last (nearly straight up). */
+export const addMenuItems = (): AddMenuItem[] => [
   { label: 'Vitals', icon: 'vitals_arc', route: '/sidemenu/dashboard/tabs/home/vitalinfo' },
   {
     label: 'Medication',
@@ -27,7 +28,8 @@ export interface FanOptions {
   distance: number;
 }
 
-export const INITIAL_FAN: FanOptions = { baseAngle: 174, rotationAngle: 22, distance: 170 };
+/** The geometry set at creation; `distance` is measured again before first use. */
+export const initialFan = (): FanOptions => ({ baseAngle: 174, rotationAngle: 22, distance: 170 });
 
 /** The radius for a window W px wide: 37 % of it (133.2 px at 360). */
 export function fanDistance(width: number): number {

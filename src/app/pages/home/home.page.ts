@@ -22,10 +22,10 @@ import { HomeService } from '../../services/home.service';
 import { MedicationService } from '../../services/medication.service';
 import { ProfileService } from '../../services/profile.service';
 import {
-  ADD_MENU_ITEMS,
   type AddMenuItem,
-  INITIAL_FAN,
+  addMenuItems,
   fanDistance,
+  initialFan,
   itemTransform,
   windowWidth,
 } from './add-menu';
@@ -76,9 +76,9 @@ export class HomePage {
   endOfDay = 0;
 
   // Add menu
-  readonly items = ADD_MENU_ITEMS;
+  readonly items = addMenuItems();
   readonly fabMenu = signal({ active: false });
-  readonly options = signal({ ...INITIAL_FAN });
+  readonly options = signal(initialFan());
   width?: number;
 
   // Meter and steps: filled by their own loads.

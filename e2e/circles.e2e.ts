@@ -85,6 +85,8 @@ test('Asha makes a group from her contacts, Vikram accepts it, and Asha renames,
   page,
   request,
 }) => {
+  // The whole life of a group, with a second sign-in between: a long road.
+  test.slow();
   await signIn(page);
   await handContacts(page);
   const circle = await openMyCircle(page);

@@ -20,6 +20,7 @@ import { foodRoutes } from './routes/food';
 import { foodmenuRoutes } from './routes/foodmenu';
 import { foodsearchRoutes } from './routes/foodsearch';
 import { glucoseRoutes } from './routes/glucose';
+import { graphRoutes } from './routes/graph';
 import { imgRoutes } from './routes/img';
 import { groupRoutes } from './routes/groups';
 import { groupuserRoutes } from './routes/groupusers';
@@ -109,6 +110,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   activityRoutes(api, ctx);
   exercisegoalRoutes(api, ctx);
   glucoseRoutes(api, ctx);
+  graphRoutes(api, ctx);
   medicineRoutes(api, ctx);
   groupRoutes(api, ctx);
   groupuserRoutes(api, ctx);

@@ -7,6 +7,7 @@ import { digits, validate } from '../http';
 import { reset } from '../seed';
 import { clearCircles } from '../seed-circle';
 import { consultTestRoutes } from './appointment';
+import { graphTestRoutes } from './graph';
 import { caregiverTestRoutes } from './nominating';
 import { notificationTestRoutes } from './notifications';
 import { NUTRITION_GOAL } from './nutritioninfo';
@@ -100,4 +101,5 @@ export function testRoutes(r: Router, ctx: Context): void {
   notificationTestRoutes(r, ctx);
   consultTestRoutes(r, ctx);
   caregiverTestRoutes(r, ctx);
+  graphTestRoutes(r, ctx);
 }

@@ -1,4 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { EChartsCoreOption } from 'echarts/core';
+import { use } from 'echarts/core';
+import { LineChart } from 'echarts/charts';
+import {
+  AxisPointerComponent,
+  GridComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components';
+import { addIcons } from 'ionicons';
+import {
+  alarmOutline,
+  analyticsOutline,
+  informationCircleOutline,
+  podiumOutline,
+  timeOutline,
+  warningOutline,
+} from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+
+import type { ApiReply } from '../../models/api-reply';
+import { type GlucoseType, type TrendRange, buildSeries } from '../../models/trend';
+import { ConnectionToastService } from '../../services/connection-toast.service';
+import { DataService } from '../../services/data.service';
+import { EventsService } from '../../services/events.service';
+import { GraphService } from '../../services/graph.service';
+import { VitalService } from '../../services/vital.service';
+import {
+  type AnalysisLists,
+  type CardName,
+  type TestLists,
+  attentionLines,
+  handOff,
+  progressLines,
+  reminderLines,
+  sortQuadrants,
+  splitUpdates,
+  suggestedLines,
+} from './analysis-cards';
+import { trendCharts, trendOptions } from './trend-charts';
+
+use([LineChart, GridComponent, TitleComponent, TooltipComponent, AxisPointerComponent]);
+
+export type Segment = 'analysis' | 'trends' | 'history';
+
+interface DrawnChart {
+  name: string;
+  options: EChartsCoreOption;
+}
 
 @Component({
   selector: 'app-insights',
@@ -6,4 +56,150 @@ import { Component } from '@angular/core';
   styleUrls: ['./insights.page.scss'],
   standalone: false,
 })
-export class InsightsPage {}
+export class InsightsPage implements OnInit, OnDestroy {
+  private readonly vitalService = inject(VitalService);
+  private readonly graphService = inject(GraphService);
+  private readonly dataService = inject(DataService);
+  private readonly events = inject(EventsService);
+  private readonly router = inject(Router);
+  private readonly connectionToast = inject(ConnectionToastService);
+
+  readonly segment = signal<Segment>('analysis');
+  readonly lists = signal<AnalysisLists>({ code_1: [], code_2: [], code_4: [] });
+  readonly tests = signal<TestLists>({ dueVitals: [], upcomingVitals: [] });
+  readonly suggested = computed(() => suggestedLines(this.lists().code_1));
+  readonly progress = computed(() => progressLines(this.lists().code_2));
+  readonly reminders = computed(() => reminderLines(this.tests().upcomingVitals));
+  readonly attention = computed(() => attentionLines(this.tests().dueVitals, this.lists().code_4));
+
+  readonly dtype = signal<TrendRange>('week');
+  readonly gtype = signal<GlucoseType>('fasting');
+  /** The charts of the latest drawing; each drawing makes new ones, so the old are disposed. */
+  readonly charts = signal<DrawnChart[]>([]);
+  /** Charts sharing this group share one crosshair. */
+  readonly chartGroup = 'insights-trends';
+  private trendLoad?: Subscription;
+
+  constructor() {
+    addIcons({
+      alarmOutline,
+      analyticsOutline,
+      informationCircleOutline,
+      podiumOutline,
+      timeOutline,
+      warningOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    this.getSegment();
+  }
+
+  ngOnDestroy(): void {
+    this.trendLoad?.unsubscribe();
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value !== 'analysis' && value !== 'trends' && value !== 'history') return;
+    this.segment.set(value);
+    this.getSegment();
+  }
+
+  getSegment(): void {
+    this.trendLoad?.unsubscribe();
+    this.charts.set([]);
+    if (this.segment() === 'analysis') {
+      this.getQudrants();
+      this.getAllUpdates();
+    } else if (this.segment() === 'trends') {
+      this.dtype.set('week');
+      this.gtype.set('fasting');
+      this.get_data(this.dtype(), this.gtype());
+    }
+  }
+
+  getQudrants(): void {
+    this.vitalService
+      .getQudrants()
+      .pipe(this.connectionToast.speak())
+      .subscribe({
+        next: (res) => this.lists.set(sortQuadrants(this.listOf(res))),
+        error: (err) => console.log('Loading the analysis failed', err),
+      });
+  }
+
+  getAllUpdates(): void {
+    this.tests.set({ dueVitals: [], upcomingVitals: [] });
+    this.vitalService
+      .getAllUpdates()
+      .pipe(this.connectionToast.speak())
+      .subscribe({
+        next: (res) => this.tests.set(splitUpdates(this.listOf(res))),
+        error: (err) => console.log('Loading the test schedule failed', err),
+      });
+  }
+
+  openDetails(): void {
+    this.open('Suggested');
+  }
+
+  openDetails_well(): void {
+    this.open('Progress');
+  }
+
+  openDetails_remind(): void {
+    this.open('Reminders');
+  }
+
+  openDetails_actnow(): void {
+    this.open('Need Attention!');
+  }
+
+  durationChanged(value: unknown): void {
+    if (value !== 'week' && value !== 'month') return;
+    this.dtype.set(value);
+    this.get_data(value, this.gtype());
+  }
+
+  glucoseTypeChanged(value: unknown): void {
+    if (value !== 'fasting' && value !== 'postmeal' && value !== 'random') return;
+    this.gtype.set(value);
+    this.get_data(this.dtype(), value);
+  }
+
+  /** The latest selection wins: a load still under way is dropped. */
+  get_data(dtype: TrendRange, gtype: GlucoseType): void {
+    this.trendLoad?.unsubscribe();
+    const read =
+      dtype === 'week'
+        ? this.graphService.getWeekData(gtype, 7)
+        : this.graphService.getMonthData(gtype, 0);
+    this.trendLoad = read.pipe(this.connectionToast.speak()).subscribe({
+      next: (reply) => {
+        // A reply without points leaves the charts of the previous load.
+        if (!Array.isArray(reply?.glucose) || this.segment() !== 'trends') return;
+        this.display_graph(buildSeries(reply.glucose, dtype));
+      },
+      error: (err) => console.log('Loading the trends failed', err),
+    });
+  }
+
+  display_graph(series: ReturnType<typeof buildSeries>): void {
+    this.charts.set(
+      trendCharts(series).map((chart) => ({
+        name: chart.name,
+        options: trendOptions(chart, series.date),
+      })),
+    );
+    this.events.publish('activities:changed', 'graphtab');
+  }
+
+  private open(card: CardName): void {
+    this.dataService.serviceData = handOff(card, this.lists(), this.tests());
+    void this.router.navigateByUrl('/sidemenu/dashboard/tabs/insights/analysis-details');
+  }
+
+  private listOf<T>(res: ApiReply<T[]>): T[] {
+    return res?.status && Array.isArray(res.result) ? res.result : [];
+  }
+}

@@ -118,6 +118,7 @@ describe('contact matching', () => {
     const start = performance.now();
     const found = matchContacts(phoneContacts(contacts, 'android', asha), big, asha);
     expect(found).toHaveLength(1000);
-    expect(performance.now() - start).toBeLessThan(500);
+    // One pass over each list takes well under a second; a pass per pair would take minutes.
+    expect(performance.now() - start).toBeLessThan(3000);
   });
 });

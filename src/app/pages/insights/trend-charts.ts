@@ -1,0 +1,79 @@
+import type { EChartsCoreOption } from 'echarts/core';
+
+import type { TrendSeries } from '../../models/trend';
+
+/** One chart of the trends: a line, or a filled area at 30 % opacity. */
+export interface TrendChart {
+  name: 'Glucose' | 'Food' | 'Exercise';
+  unit: 'mg/dL' | 'Calories';
+  kind: 'line' | 'area';
+  color: string;
+  values: number[];
+}
+
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** The three charts of one reply, in the order Glucose, Food, Exercise. */
+export function trendCharts(series: TrendSeries): TrendChart[] {
+  return [
+    { name: 'Glucose', unit: 'mg/dL', kind: 'line', color: '#c0392b', values: series.glucose_avg },
+    { name: 'Food', unit: 'Calories', kind: 'area', color: '#2e7d32', values: series.food_cal },
+    {
+      name: 'Exercise',
+      unit: 'Calories',
+      kind: 'area',
+      color: '#1565c0',
+      values: series.excercise_cal,
+    },
+  ];
+}
+
+/**
+ * A chart's options. A day sits at the same x in all three charts; the tooltip stays at the top right, level with the title, until the next move.
+ */
+export function trendOptions(chart: TrendChart, labels: string[]): EChartsCoreOption {
+  return {
+    animation: false,
+    color: [chart.color],
+    title: { text: chart.name, left: 30, top: 10, itemGap: 0, textStyle: { fontSize: 14 } },
+    // The same fixed margins in every chart (wide enough for the axis labels), not fitted to
+    // the labels, so the plot areas line up.
+    grid: { left: 52, right: 16, top: 44, bottom: 30 },
+    tooltip: {
+      trigger: 'axis',
+      alwaysShowContent: true,
+      backgroundColor: 'transparent',
+      borderWidth: 0,
+      padding: 0,
+      extraCssText: 'box-shadow: none;',
+      textStyle: { fontSize: 12, color: '#333333' },
+      position: (_point: unknown, _params: unknown, _dom: unknown, _rect: unknown, size: any) => [
+        size.viewSize[0] - size.contentSize[0],
+        10,
+      ],
+      formatter: (params: { value: number }[] | { value: number }) => {
+        const p = Array.isArray(params) ? params[0] : params;
+        return p ? `${chart.name}: ${grouped.format(p.value)} ${chart.unit}` : '';
+      },
+    },
+    xAxis: {
+      type: 'category',
+      data: labels,
+      boundaryGap: false,
+      // Every point keeps its label: seven days or a month's weeks fit a phone's width.
+      axisLabel: { interval: 0 },
+      axisPointer: { show: true, type: 'line' },
+    },
+    yAxis: { type: 'value' },
+    series: [
+      {
+        name: chart.name,
+        type: 'line',
+        smooth: true,
+        showSymbol: false,
+        data: chart.values,
+        ...(chart.kind === 'area' ? { areaStyle: { opacity: 0.3 } } : {}),
+      },
+    ],
+  };
+}

@@ -94,3 +94,15 @@ export function tipFile(article: TipArticle, language?: string): string {
 
 export const tipImageUrl = (base: string, file: string): string =>
   `${base}${encodeURIComponent(file)}`;
+
+/** The update a like sends: the article as it is, with only its rating changed. */
+export const likedArticle = (a: TipArticle, rating: number): TipArticle => ({
+  _id: a._id,
+  date: a.date,
+  tip_id: a.tip_id,
+  rating,
+  type: a.type,
+  tip: a.tip,
+  Tip_Tel: a.Tip_Tel,
+  user: a.user,
+});

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { type Observable, of, throwError } from 'rxjs';
+import { type Observable, catchError, of, throwError } from 'rxjs';
 
 import type { TipArticle, TipHistory } from '../../models/tip';
 import { PhotoViewerAdapter } from '../../native/photo-viewer.adapter';
@@ -39,7 +39,15 @@ function setup(today: (() => Observable<unknown>)[], history?: TipHistory, langu
     updateTIpLike: vi.fn(() => ok(null)),
     updateArticle: vi.fn((): Observable<unknown> => ok(null)),
   };
-  const toast = { show: vi.fn(async () => undefined) };
+  const show = vi.fn(async () => undefined);
+  const toast = {
+    show,
+    speak: () =>
+      catchError((e) => {
+        void show();
+        return throwError(() => e);
+      }),
+  };
   const viewer = { show: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [

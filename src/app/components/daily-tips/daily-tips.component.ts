@@ -9,12 +9,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { type Observable, catchError, EMPTY } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import {
   type TipArticle,
   likeState,
+  likedArticle,
   removeDuplicates,
   tipFile,
   tipImageUrl,
@@ -125,13 +126,7 @@ export class DailyTipsComponent {
   private getArticleByUser(reread: boolean): void {
     this.tips
       .getTodayArtilce(tipDay(new Date()))
-      .pipe(
-        catchError((err: unknown) => {
-          console.log('Today’s tips failed', err);
-          void this.toast.show();
-          return EMPTY;
-        }),
-      )
+      .pipe(this.toast.speak(), logFailure('Today’s tips'))
       .subscribe((res) => {
         if (!Array.isArray(res?.result)) return;
         const list = removeDuplicates(res.result);
@@ -178,25 +173,10 @@ export class DailyTipsComponent {
     const liked = { ...a, rating };
     this.article.update((list) => list.map((x) => (x === a ? liked : x)));
     this.fireAndForget(this.tips.updateTIpLike({ itemID: a.tip_id, rating }), 'Tip like');
-    // The article keeps its own type, day and pictures: only its rating changes.
+    // The article keeps its own type, day and pictures.
     this.tips
-      .updateArticle({
-        _id: a._id,
-        date: a.date,
-        tip_id: a.tip_id,
-        rating,
-        type: a.type,
-        tip: a.tip,
-        Tip_Tel: a.Tip_Tel,
-        user: a.user,
-      })
-      .pipe(
-        catchError((err: unknown) => {
-          console.log('Tip like failed', err);
-          void this.toast.show();
-          return EMPTY;
-        }),
-      )
+      .updateArticle(likedArticle(a, rating))
+      .pipe(this.toast.speak(), logFailure('Tip like'))
       .subscribe(() => this.load());
   }
 

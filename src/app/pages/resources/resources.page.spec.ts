@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { type Observable, of, throwError } from 'rxjs';
+import { type Observable, catchError, of, throwError } from 'rxjs';
 
 import type { TipArticle } from '../../models/tip';
 import { PhotoViewerAdapter } from '../../native/photo-viewer.adapter';
@@ -26,7 +26,15 @@ function setup(reply: () => Observable<unknown>) {
     getArticlebyUser: vi.fn(reply),
     updateArticle: vi.fn((): Observable<unknown> => of({ status: true })),
   };
-  const toast = { show: vi.fn(async () => undefined) };
+  const show = vi.fn(async () => undefined);
+  const toast = {
+    show,
+    speak: () =>
+      catchError((e) => {
+        void show();
+        return throwError(() => e);
+      }),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: TipsService, useValue: tips },

@@ -4,12 +4,13 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { book, bulb, thumbsUp, thumbsUpOutline, videocam } from 'ionicons/icons';
-import { EMPTY, catchError, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import {
   type TipArticle,
   likeState,
+  likedArticle,
   removeDuplicates,
   tipImageUrl,
   toggledRating,
@@ -62,13 +63,7 @@ export class ResourcesPage {
 
   getArticle(): void {
     withOverlay(this.loadingCtrl, 'Please wait..', this.tips.getArticlebyUser())
-      .pipe(
-        catchError((err: unknown) => {
-          console.log('Tip articles failed', err);
-          void this.toast.show();
-          return EMPTY;
-        }),
-      )
+      .pipe(this.toast.speak(), logFailure('Tip articles'))
       .subscribe((res) => {
         if (res.status && Array.isArray(res.result)) this.articles.set(tipCards(res.result));
       });
@@ -90,25 +85,10 @@ export class ResourcesPage {
     const rating = toggledRating(a.rating);
     const liked = { ...a, rating };
     this.articles.update((list) => list.map((x) => (x === a ? liked : x)));
-    // The article keeps its own type, day and pictures: only its rating changes.
+    // The article keeps its own type, day and pictures.
     this.tips
-      .updateArticle({
-        _id: a._id,
-        date: a.date,
-        tip_id: a.tip_id,
-        rating,
-        type: a.type,
-        tip: a.tip,
-        Tip_Tel: a.Tip_Tel,
-        user: a.user,
-      })
-      .pipe(
-        catchError((err: unknown) => {
-          console.log('Tip like failed', err);
-          void this.toast.show();
-          return EMPTY;
-        }),
-      )
+      .updateArticle(likedArticle(a, rating))
+      .pipe(this.toast.speak(), logFailure('Tip like'))
       // The read after a like does not rebuild the list.
       .pipe(switchMap(() => this.tips.getArticlebyUser().pipe(logFailure('Tip articles'))))
       .subscribe();

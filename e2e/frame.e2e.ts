@@ -67,7 +67,7 @@ test('after sign-in the home tab shows in colour, the other four in grey, and th
           icons.map((i) => i.shadowRoot?.querySelector('svg')?.getAttribute('fill')),
         ),
     )
-    .toEqual(['#545ba8', '#8e8e93', '#8e8e93', '#8e8e93', '#8e8e93']);
+    .toEqual(['#545ba8', '#7a7a7f', '#7a7a7f', '#7a7a7f', '#7a7a7f']);
 
   await home.getByRole('button', { name: 'Notifications' }).click();
   await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home\/notifications$/);

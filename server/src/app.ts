@@ -18,6 +18,7 @@ import { exercisegoalRoutes } from './routes/exercisegoal';
 import { fcmRoutes } from './routes/fcm';
 import { foodRoutes } from './routes/food';
 import { foodmenuRoutes } from './routes/foodmenu';
+import { foodplanRoutes } from './routes/foodplan';
 import { foodsearchRoutes } from './routes/foodsearch';
 import { glucoseRoutes } from './routes/glucose';
 import { graphRoutes } from './routes/graph';
@@ -103,6 +104,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   foodRoutes(api, ctx);
   foodsearchRoutes(api, ctx);
   foodmenuRoutes(api, ctx);
+  foodplanRoutes(api, ctx);
   analyticsRoutes(api, ctx);
   docscheduleRoutes(api, ctx);
   appointmentRoutes(api, ctx);

@@ -8,6 +8,7 @@ import { errorHandler, jsonBodiesOnly, securityHeaders } from './http';
 import { activityRoutes } from './routes/activity';
 import { analyticsRoutes } from './routes/analytics';
 import { appointmentRoutes } from './routes/appointment';
+import { articleRoutes, tipMediaRoutes } from './routes/article';
 import { authPublicRoutes } from './routes/auth';
 import { deviceRoutes } from './routes/device';
 import { diagnosisRoutes } from './routes/diagnosis';
@@ -42,6 +43,8 @@ import { nutritionRoutes } from './routes/nutritioninfo';
 import { profileRoutes } from './routes/profile';
 import { testRoutes } from './routes/test';
 import { tipRoutes } from './routes/tips';
+import { userActionRoutes } from './routes/useractions';
+import { userHistoryRoutes } from './routes/userhistory';
 import { userPublicRoutes, userRoutes } from './routes/users';
 import { vitalRoutes } from './routes/vital';
 import { vitalgoalRoutes } from './routes/vitalgoal';
@@ -92,6 +95,9 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   medhistoryRoutes(api, ctx);
   lifestyleRoutes(api, ctx);
   tipRoutes(api, ctx);
+  articleRoutes(api, ctx);
+  userHistoryRoutes(api, ctx);
+  userActionRoutes(api, ctx);
   vitalgoalRoutes(api, ctx);
   vitaltrackRoutes(api, ctx);
   vitalRoutes(api, ctx);
@@ -121,6 +127,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
     res.json({ status: true, message: 'Tamo web service' });
   });
   deviceRoutes(root, ctx);
+  tipMediaRoutes(root, ctx, [...options.appOrigins, ...shellOrigins]);
   app.use(root);
 
   app.use('/api', (_req, res) => {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, ViewChild, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { EChartsCoreOption } from 'echarts/core';
 import { use } from 'echarts/core';
@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { add, notificationsOutline, trophy } from 'ionicons/icons';
 import { type MonoTypeOperatorFunction, catchError, EMPTY } from 'rxjs';
 
+import type { DailyTipsComponent } from '../../components/daily-tips/daily-tips.component';
 import { dayRange } from '../../models/days';
 import type { MedicineRecord } from '../../models/medicine';
 import { weekdayName } from '../../models/medicine';
@@ -107,8 +108,7 @@ export class HomePage {
     medicineLines(this.medication_data_day(), this.medicineDay()),
   );
 
-  // Tips, points and vitals: filled by their own loads.
-  readonly article = signal<unknown[]>([]);
+  // Points and vitals: filled by their own loads.
   readonly imagesList = signal<unknown[]>([]);
   readonly totalPoints = signal(0);
 
@@ -182,10 +182,16 @@ export class HomePage {
   getVitalsData(): void {}
   saveMealPreferences(): void {}
   deviceSyn(): void {}
-  getArticleByUser(): void {}
   currentChallenges(): void {}
   /** The meter button: the QR pairing. */
   pairMeter(): void {}
+
+  @ViewChild('dailyTips', { static: true }) private readonly dailyTips?: DailyTipsComponent;
+
+  /** The Tips card's own load. */
+  getArticleByUser(): void {
+    this.dailyTips?.load();
+  }
 
   /** The nutrition goal and the day's food log, read together. */
   getFood(): void {

@@ -8,6 +8,7 @@ import { errorHandler, jsonBodiesOnly, securityHeaders } from './http';
 import { activityRoutes } from './routes/activity';
 import { analyticsRoutes } from './routes/analytics';
 import { appointmentRoutes } from './routes/appointment';
+import { articleRoutes, tipMediaRoutes } from './routes/article';
 import { authPublicRoutes } from './routes/auth';
 import { deviceRoutes } from './routes/device';
 import { diagnosisRoutes } from './routes/diagnosis';
@@ -25,6 +26,7 @@ import { imgRoutes } from './routes/img';
 import { groupRoutes } from './routes/groups';
 import { groupuserRoutes } from './routes/groupusers';
 import { labtestRoutes } from './routes/labtest';
+import { mealchoiceRoutes } from './routes/mealchoice';
 import { nominatingRoutes } from './routes/nominating';
 import { notificationRoutes } from './routes/notifications';
 import { patternRoutes } from './routes/pattern';
@@ -41,6 +43,8 @@ import { nutritionRoutes } from './routes/nutritioninfo';
 import { profileRoutes } from './routes/profile';
 import { testRoutes } from './routes/test';
 import { tipRoutes } from './routes/tips';
+import { userActionRoutes } from './routes/useractions';
+import { userHistoryRoutes } from './routes/userhistory';
 import { userPublicRoutes, userRoutes } from './routes/users';
 import { vitalRoutes } from './routes/vital';
 import { vitalgoalRoutes } from './routes/vitalgoal';
@@ -91,6 +95,9 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   medhistoryRoutes(api, ctx);
   lifestyleRoutes(api, ctx);
   tipRoutes(api, ctx);
+  articleRoutes(api, ctx);
+  userHistoryRoutes(api, ctx);
+  userActionRoutes(api, ctx);
   vitalgoalRoutes(api, ctx);
   vitaltrackRoutes(api, ctx);
   vitalRoutes(api, ctx);
@@ -99,6 +106,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   foodsearchRoutes(api, ctx);
   foodmenuRoutes(api, ctx);
   foodplanRoutes(api, ctx);
+  mealchoiceRoutes(api, ctx);
   analyticsRoutes(api, ctx);
   docscheduleRoutes(api, ctx);
   appointmentRoutes(api, ctx);
@@ -119,6 +127,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
     res.json({ status: true, message: 'Tamo web service' });
   });
   deviceRoutes(root, ctx);
+  tipMediaRoutes(root, ctx, [...options.appOrigins, ...shellOrigins]);
   app.use(root);
 
   app.use('/api', (_req, res) => {

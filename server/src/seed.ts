@@ -9,6 +9,7 @@ import { seedExercise } from './seed-exercise';
 import { seedFood } from './seed-food';
 import { seedFoodPlans } from './seed-foodplan';
 import { seedHealth } from './seed-health';
+import { seedTips } from './seed-tips';
 import { ROLE, hashPassword } from './users';
 
 /** Development and test accounts. Their passwords are for the local stand-in only. */
@@ -156,6 +157,7 @@ export function seed(ctx: Context): void {
   seedCircle(ctx);
   seedFood(ctx);
   seedFoodPlans(ctx);
+  seedTips(ctx);
 }
 
 export function reset(ctx: Context): void {

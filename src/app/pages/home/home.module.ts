@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ChartComponent } from '../../components/chart/chart.component';
+import { DailyTipsComponent } from '../../components/daily-tips/daily-tips.component';
 import { registerSlides } from '../../components/slides/register-slides';
 import { RemoveIonIconSvgStrokeDirective } from '../../directives/remove-ion-icon-svg-stroke.directive';
 import { HomePageRoutingModule } from './home-routing.module';
@@ -25,6 +26,7 @@ registerSlides();
   imports: [
     CommonModule,
     ChartComponent,
+    DailyTipsComponent,
     HomePageRoutingModule,
     IonButton,
     IonButtons,

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy, computed, inject, signal } from '@angular/core';
+import { Component, type OnDestroy, ViewChild, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { EChartsCoreOption } from 'echarts/core';
 import { use } from 'echarts/core';
@@ -9,6 +9,7 @@ import type { Socket } from 'socket.io-client';
 import { add, notificationsOutline, trophy } from 'ionicons/icons';
 import { type MonoTypeOperatorFunction, type Subscription, catchError, EMPTY } from 'rxjs';
 
+import type { DailyTipsComponent } from '../../components/daily-tips/daily-tips.component';
 import { dayRange } from '../../models/days';
 import type { MedicineRecord } from '../../models/medicine';
 import { weekdayName } from '../../models/medicine';
@@ -111,8 +112,7 @@ export class HomePage implements OnDestroy {
     medicineLines(this.medication_data_day(), this.medicineDay()),
   );
 
-  // Tips, points and vitals: filled by their own loads.
-  readonly article = signal<unknown[]>([]);
+  // Points and vitals: filled by their own loads.
   readonly imagesList = signal<unknown[]>([]);
   readonly totalPoints = signal(0);
 
@@ -183,7 +183,6 @@ export class HomePage implements OnDestroy {
   hourOfDay(): void {}
   getVitalsData(): void {}
   saveMealPreferences(): void {}
-  getArticleByUser(): void {}
   currentChallenges(): void {}
   /** The meter button: the QR pairing. */
   pairMeter(): void {
@@ -241,6 +240,13 @@ export class HomePage implements OnDestroy {
       goal: () => this.goal_steps(),
       setGoal: (goal) => this.goal_steps.set(goal),
     });
+  }
+
+  @ViewChild('dailyTips', { static: true }) private readonly dailyTips?: DailyTipsComponent;
+
+  /** The Tips card's own load. */
+  getArticleByUser(): void {
+    this.dailyTips?.load();
   }
 
   /** The nutrition goal and the day's food log, read together. */

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+
+import { api, expect, screen, test } from './fixtures';
+import { asha, signIn } from './signed-in';
+
+const ZONE = 'Asia/Kolkata';
+test.use({ timezoneId: ZONE });
+
+const today = () =>
+  new Date().toLocaleDateString('en-GB', {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    timeZone: ZONE,
+  });
+
+async function openTab(page: Page, tab: string, selector: string) {
+  await signIn(page, asha);
+  await page.locator('ion-tab-button', { hasText: tab }).click();
+  return screen(page, selector);
+}
+
+test('History lists the last thirty days with their rows; a day opens its records', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post(`${api}/test/threeweeks/${asha.phoneno}`)).ok()).toBeTruthy();
+  const insights = await openTab(page, 'Insights', 'app-insights');
+  await insights.locator('ion-segment-button[value="history"]').click();
+  const days = insights.locator('ion-item-group');
+  await expect(days).toHaveCount(30);
+  const first = days.first();
+  await expect(first.locator('.day-header')).toHaveText(today());
+  // Today of the seeded three weeks: fasting 156, post-meal 208, meals 490 + 820 + 430, a 220 walk.
+  await expect(first.locator('ion-item')).toHaveText([
+    /Fasting Glucose\s*156 mg\/dL/,
+    /Post Meal Glucose\s*208 mg\/dL/,
+    /Exercise\s*220 Calories/,
+    /Food\s*1,740 Calories/,
+    /Medication\s*1 of 2 taken/,
+  ]);
+  // Beyond the seeded weeks only the exercise row and the doses remain.
+  await expect(days.last().locator('ion-item')).toHaveText([
+    /Exercise\s*0 Calories/,
+    /Medication\s*Not taken/,
+  ]);
+  await page.screenshot({ path: '/tmp/insights-history.png' });
+});

@@ -45,4 +45,26 @@ test('History lists the last thirty days with their rows; a day opens its record
     /Medication\s*Not taken/,
   ]);
   await page.screenshot({ path: '/tmp/insights-history.png' });
+
+  await first.locator('.day-header').click();
+  const details = await screen(page, 'app-insights-history');
+  await expect(details.locator('ion-title')).toHaveText(today());
+  const section = (name: string) => details.locator(`ion-list.${name}`);
+  await expect(section('glucose').locator('ion-item')).toHaveText([
+    /Fasting\s*156 mg\/dL/,
+    /Post Meal\s*208 mg\/dL/,
+  ]);
+  await expect(section('medication').locator('ion-item')).toHaveText([
+    /Metformin\s*Taken/,
+    /Metformin\s*Not Taken/,
+  ]);
+  await expect(section('food')).toContainText('Total Calories: 1,740 Cal');
+  await expect(section('food').locator('ion-item')).toHaveText([
+    /Chapati and sabzi\s*430 Calories/,
+    /Idli\s*490 Calories/,
+    /Rice and dal\s*820 Calories/,
+  ]);
+  await expect(section('exercise')).toContainText('Total Calories Burnt: 220 Cal');
+  await expect(section('exercise').locator('ion-item')).toHaveText([/Walking\s*220 Calories/]);
+  await page.screenshot({ path: '/tmp/insights-day.png', fullPage: true });
 });

@@ -1,3 +1,4 @@
+import { wholeNumber as whole } from '../../models/number-format';
 import type { HistoryDay } from '../../models/trend';
 
 export interface HistoryRow {
@@ -6,7 +7,6 @@ export interface HistoryRow {
   value: string;
 }
 
-const whole = (n: number) => Math.round(n).toLocaleString('en-US');
 const present = (n: number | null | undefined): n is number => typeof n === 'number' && n !== 0;
 
 /** "All taken", "Not taken" or "n of m taken"; empty when the counts make no sense. */

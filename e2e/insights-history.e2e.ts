@@ -68,3 +68,45 @@ test('History lists the last thirty days with their rows; a day opens its record
   await expect(section('exercise').locator('ion-item')).toHaveText([/Walking\s*220 Calories/]);
   await page.screenshot({ path: '/tmp/insights-day.png', fullPage: true });
 });
+
+test('Good and Risk present the patterns of three weeks of readings; Meena has too few', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post(`${api}/test/threeweeks/${asha.phoneno}`)).ok()).toBeTruthy();
+  const patterns = await openTab(page, 'Patterns', 'app-patterns');
+  // Fasting 96 to 156 over 21 days: the first twelve are within the target band.
+  await expect(patterns.locator('h2').first()).toHaveText(
+    /Analysis for\s*'Safe'\s*Fasting Blood Glucose readings/,
+  );
+  await expect(patterns.locator('.figures ion-item')).toHaveText([
+    /During\s*\w{3} \d{2} to \w{3} \d{2}/,
+    /Total\s*21 readings/,
+    /Safe Readings\s*57%/,
+    /Standard Deviation\s*18/,
+    /Average FBG\s*126 mg\/dL/,
+  ]);
+  const trend = patterns.locator('.trend ion-item');
+  await expect(trend.first()).toHaveText(/Carbs Consumed\s*155 to 190 grams/, { timeout: 8000 });
+  await expect(trend.last()).toHaveText(/Best Day/);
+  await expect(patterns.locator('.readings tbody tr')).toHaveCount(12);
+  await page.screenshot({ path: '/tmp/patterns-good.png', fullPage: true });
+
+  await patterns.locator('ion-segment-button[value="bad"]').click();
+  await expect(patterns.locator('h2').first()).toHaveText(
+    /Analysis for\s*High\s*Fasting Blood Glucose\s*$/,
+  );
+  await expect(patterns.locator('.figures ion-item').nth(2)).toHaveText(/High Readings\s*42%/);
+  await expect(patterns.locator('.readings tbody tr')).toHaveCount(9);
+  await expect(trend.last()).toHaveText(/^Day/);
+  await page.screenshot({ path: '/tmp/patterns-risk.png', fullPage: true });
+});
+
+test('A patient without readings sees the minimum-data message', async ({ page }) => {
+  await signIn(page, { phoneno: '9988776600', password: 'meena@1234' });
+  await page.locator('ion-tab-button', { hasText: 'Patterns' }).click();
+  const patterns = await screen(page, 'app-patterns');
+  await expect(patterns.locator('.minimum')).toHaveText(
+    'Requires a minimum of 2 weeks data to discover patterns.',
+  );
+});

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { api, expect, screen, test } from './fixtures';
+import { api, connectionToast, expect, screen, stopStandIn, test } from './fixtures';
 import { openMenuEntry, signIn } from './signed-in';
 
 // Seeded as sign-up leaves a new patient: 70 kg, 170 cm, male, 30 years old, Diabetes for Self.
@@ -68,7 +68,7 @@ async function openEditProfile(page: Page) {
 
 /** Picks a day in the birth-date calendar: year and month on the wheel, then the day. */
 async function pickBirthDate(page: Page, date: Date) {
-  await page.locator('app-editprofile ion-datetime-button').click();
+  await page.locator('app-editprofile ion-item.dob').click();
   const picker = page.locator('ion-modal ion-datetime#dob');
   await expect(picker).toBeVisible();
   await page.waitForFunction(
@@ -183,7 +183,7 @@ test('a future birth date gives its toast and an empty weight its alert, and not
   const writes = recordWrites(page);
 
   await pickBirthDate(page, new Date(2026, 5, 16));
-  await expect(edit.locator('ion-datetime-button')).toHaveText('16/06/2026');
+  await expect(edit.locator('ion-item.dob ion-label')).toHaveText('16/06/2026');
   await edit.getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('ion-toast')).toHaveText('Future date is not allowed here..');
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -228,7 +228,7 @@ test('a malformed e-mail shows its message and blocks Save; a new e-mail and bir
   await email.fill('rahul_de-souza@example.org');
   await expect(message).toHaveCount(0);
   await pickBirthDate(page, new Date(1990, 2, 4));
-  await expect(edit.locator('ion-datetime-button')).toHaveText('04/03/1990');
+  await expect(edit.locator('ion-item.dob ion-label')).toHaveText('04/03/1990');
   await edit.getByRole('button', { name: 'Save' }).dblclick();
 
   await expect(page).toHaveURL(/\/sidemenu\/personal$/);
@@ -367,4 +367,79 @@ test('Medical History of a patient who left sign-up before it creates the histor
   await expect(self('Diabetes')).toBeChecked();
   await expect(history.getByRole('radio', { name: 'Vegetarian', exact: true })).toBeChecked();
   await expect(history.getByRole('checkbox', { name: 'Foot Care' })).toBeChecked();
+});
+
+test('a weight no person has is refused with its message, and nothing is sent', async ({
+  page,
+}) => {
+  const edit = await openEditProfile(page);
+  const writes = recordWrites(page);
+  await edit.getByRole('textbox', { name: 'Weight' }).fill('999');
+  await edit.getByRole('button', { name: 'Save' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'Weight must be between 1 - 500 kg (1 - 1102 lbs).',
+  );
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await page.waitForTimeout(300);
+  expect(writes).toEqual([]);
+});
+
+test('without the web service, Personal Info and Save say so, and the typed values stay', async ({
+  page,
+}) => {
+  const edit = await openEditProfile(page);
+  const restart = await stopStandIn(page);
+  await edit.getByRole('textbox', { name: 'Weight' }).fill('72');
+  await edit.getByRole('button', { name: 'Save' }).click();
+  await connectionToast(page);
+  await page.screenshot({ path: '/tmp/editprofile-outage.png' });
+  await expect(page).toHaveURL(/\/sidemenu\/editprofile$/);
+  await expect(edit.getByRole('textbox', { name: 'Weight' })).toHaveValue('72');
+  await expect(edit.getByRole('button', { name: 'Save' })).toBeEnabled();
+
+  await page.goBack();
+  await screen(page, 'app-personal');
+  await connectionToast(page);
+  await restart();
+});
+
+test('the Australian patient without a profile fills one in and sees it on Personal Info', async ({
+  page,
+  request,
+}) => {
+  const olivia = { phoneno: '412345678', password: 'olivia@1234' };
+  await request.post(`${api}/test/profile/forget`, { data: { phoneno: olivia.phoneno } });
+  await signIn(page, olivia);
+  await openMenuEntry(page, 'Personal Info');
+  const personal = await screen(page, 'app-personal');
+  await personal.getByRole('button', { name: 'Edit profile' }).click();
+  const edit = await screen(page, 'app-editprofile');
+  await expect(edit.locator('ion-item.dob ion-label')).toHaveText('DD/MM/YYYY');
+  await expect(edit.getByRole('textbox', { name: 'Height' })).toBeVisible();
+  await expect(edit.getByRole('button', { name: 'Save' })).toBeEnabled();
+  await page.screenshot({ path: '/tmp/editprofile-first.png' });
+
+  // The picker opens at an adult's birth year, not at today.
+  await edit.locator('ion-item.dob').click();
+  const picker = page.locator('ion-modal ion-datetime#dob');
+  await expect(picker.locator('.calendar-month-year-toggle')).toHaveText(
+    `January ${new Date().getFullYear() - 40}`,
+  );
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+
+  await pickBirthDate(page, new Date(1979, 1, 11));
+  await edit.locator('ion-select.gender').click();
+  await page.locator('ion-popover ion-radio', { hasText: 'Female' }).click();
+  await edit.getByRole('textbox', { name: 'Weight' }).fill('64');
+  await edit.getByRole('textbox', { name: 'Height' }).fill('165');
+  await edit.getByRole('button', { name: 'Save' }).click();
+
+  await expect(page).toHaveURL(/\/sidemenu\/personal$/);
+  await screen(page, 'app-personal');
+  await expect(row(page, 'dob')).toHaveText('11/02/1979');
+  await expect(row(page, 'weight')).toHaveText('64 kg');
+  await expect(row(page, 'height')).toHaveText('165 cm');
+  await expect(row(page, 'bmi')).toHaveText('23.50');
 });

@@ -55,6 +55,7 @@ export const test = base.extend<{ fresh: void; contentPolicy: void }, { services
           TAMO_API_PORT: String(ports.api),
           TAMO_RELAY_PORT: String(ports.relay),
           TAMO_MEDICINE_PORT: String(ports.medicine),
+          TAMO_METER_PORT: String(ports.meter),
           TAMO_APP_ORIGINS: appUrl,
         },
       });
@@ -66,8 +67,12 @@ export const test = base.extend<{ fresh: void; contentPolicy: void }, { services
         await answering(`http://127.0.0.1:${ports.api}/`, standIn);
         await use();
       } finally {
+        // A worker that replaces this one reuses its ports: they must be free when it starts.
+        const exited = new Promise((resolve) =>
+          standIn.exitCode !== null ? resolve(null) : standIn.once('exit', resolve),
+        );
         stop();
-        await new Promise((resolve) => app.close(resolve));
+        await Promise.all([exited, new Promise((resolve) => app.close(resolve))]);
       }
     },
     { scope: 'worker', auto: true },
@@ -97,3 +102,21 @@ export const test = base.extend<{ fresh: void; contentPolicy: void }, { services
 });
 
 export { expect };
+
+export const UNREACHABLE =
+  'Unable to reach the server. Please check your connection and try again.';
+
+/** Every request to the web service fails as with the stand-in stopped; returns the restart. */
+export async function stopStandIn(page: Page): Promise<() => Promise<void>> {
+  const pattern = `${api}/**`;
+  await page.route(pattern, (route) => route.abort('connectionrefused'));
+  return () => page.unroute(pattern);
+}
+
+/** Waits for the connection toast. */
+export async function connectionToast(page: Page) {
+  const toast = page.locator('ion-toast.connection-toast');
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveJSProperty('message', UNREACHABLE);
+  return toast;
+}

@@ -120,6 +120,7 @@ test('a patient proves the number by code, sets a new password and signs in with
 
   await screen(page, 'app-login');
   await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('textbox', { name: 'Mobile' })).toHaveValue(asha.phoneno);
 
   // The old password no longer signs in.
   await signIn(page, asha.password);

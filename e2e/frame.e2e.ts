@@ -67,7 +67,7 @@ test('after sign-in the home tab shows in colour, the other four in grey, and th
           icons.map((i) => i.shadowRoot?.querySelector('svg')?.getAttribute('fill')),
         ),
     )
-    .toEqual(['#545ba8', '#8e8e93', '#8e8e93', '#8e8e93', '#8e8e93']);
+    .toEqual(['#545ba8', '#7a7a7f', '#7a7a7f', '#7a7a7f', '#7a7a7f']);
 
   await home.getByRole('button', { name: 'Notifications' }).click();
   await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home\/notifications$/);
@@ -190,11 +190,11 @@ test('screens opened with query parameters show what they were opened for', asyn
 
   await navigate(
     page,
-    '/sidemenu/dashboard/tabs/home/mealchoice?mealpreference=Vegetarian&cuisinetype=South%20Indian',
+    '/sidemenu/dashboard/tabs/home/mealchoice?mealpreference=Veg&cuisinetype=North',
   );
   const meal = await screen(page, 'app-mealchoice');
-  await expect(meal.getByTestId('meal-preference')).toHaveText('Vegetarian');
-  await expect(meal.getByTestId('cuisine-type')).toHaveText('South Indian');
+  await expect(meal.locator('ion-select.preference')).toHaveText(/Veg/);
+  await expect(meal.locator('ion-select.cuisine')).toHaveText(/North Indian/);
 });
 
 test('rings draw the arc of their percentage from 12 o’clock, clockwise, in their colour', async ({

@@ -504,3 +504,39 @@ test('the profile screen creates the account from the same form and leads to the
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home$/);
 });
+
+test('a weight no person has is refused with its message, and typing raises no warning', async ({
+  page,
+  request,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (/NG0\d+/.test(m.text())) warnings.push(m.text());
+  });
+  const form = await reachRegistration(page, request, newNumber(9));
+  await fillForm(page, form);
+  // While the last field keeps the focus, Ionic's scroll assist shows a disabled copy of it.
+  await form.getByRole('textbox', { name: 'Weight *' }).first().fill('99999');
+  const sent = accountRequests(page);
+  await form.getByRole('button', { name: 'NEXT' }).click();
+  await expect(form.locator('.error')).toHaveText([
+    'Weight must be between 1 - 500 kg (1 - 1102 lbs).',
+  ]);
+  await page.waitForTimeout(300);
+  expect(sent).toEqual([]);
+  await page.screenshot({ path: '/tmp/registration-weight.png' });
+  expect(warnings).toEqual([]);
+});
+
+test('the birth-date wheel opens forty years back while no date is chosen', async ({
+  page,
+  request,
+}) => {
+  const form = await reachRegistration(page, request, newNumber(10));
+  await form.locator('.date-field').click();
+  const years = page.locator('ion-modal ion-picker-column[aria-label="Select a year"]');
+  await expect(years).toHaveJSProperty('value', new Date().getFullYear() - 40);
+  await page.screenshot({ path: '/tmp/registration-wheel.png' });
+  await page.locator('ion-modal').getByRole('button', { name: 'Cancel' }).click();
+  await expect(form.locator('.date-value')).toHaveText('');
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { api, expect, screen, test } from './fixtures';
+import { UNREACHABLE, api, expect, screen, stopStandIn, test } from './fixtures';
 
 const asha = { phoneno: '9876543210', password: 'asha@1234' };
 
@@ -138,6 +138,24 @@ test('a reload after the web service ended the session brings back the welcome b
   await expect(page.getByRole('button', { name: 'Create an account - Register' })).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await storedKeys(page)).toEqual([]);
+});
+
+test('a reload without the web service keeps the stored session and signs in on "Try again"', async ({
+  page,
+}) => {
+  await signIn(page);
+  const restart = await stopStandIn(page);
+  await page.reload();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText(UNREACHABLE);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await storedKeys(page)).toEqual(['tamo.protected.access_token', 'tamo.protected.user']);
+  await page.screenshot({ path: '/tmp/restore-outage.png' });
+
+  await restart();
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home$/);
+  await screen(page, 'app-home');
 });
 
 test('a session unused for 31 days is ended: the next start shows the welcome buttons', async ({

@@ -22,6 +22,10 @@ export function contentSecurityPolicy(settings) {
       socketOf(settings.deviceURL),
       origin(settings.relayBaseUrl),
       origin(settings.medicineApiUrl),
+      // A meter's address comes from its QR code at run time, and a policy cannot name a range of
+      // private addresses. On a phone the meter is asked through the shell's native HTTP, which
+      // this policy does not govern; a browser build lists the meter stand-ins it may reach.
+      ...(settings.meterOrigins ?? []).map(origin),
     ]),
     'frame-src': [origin(settings.resourceVideoUrl)],
     'object-src': ["'none'"],

@@ -17,6 +17,7 @@ execFileSync(process.execPath, [`${root}scripts/release-env.mjs`, '--out', out, 
     TAMO_API_URL: `http://127.0.0.1:${first.api}/api`,
     TAMO_RELAY_BASE_URL: `https://127.0.0.1:${first.relay}`,
     TAMO_MEDICINE_API_URL: `http://127.0.0.1:${first.medicine}/api/v1/autocomplete/medicines/brands/`,
+    TAMO_METER_ORIGINS: `http://127.0.0.1:${first.meter}`,
   },
 });
 

@@ -11,6 +11,10 @@ const children = [
   }),
 ];
 console.log('Tamo app: http://127.0.0.1:8100 (ready once the build below finishes)');
+const relay = `https://127.0.0.1:${process.env.TAMO_RELAY_PORT ?? 3001}`;
+console.log(
+  `Before signing up in a browser, open ${relay} once and accept its certificate (made afresh at each start).`,
+);
 
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', stop);

@@ -9,6 +9,8 @@ export const config = {
   apiPort: port('TAMO_API_PORT', 3000),
   relayPort: port('TAMO_RELAY_PORT', 3001),
   medicinePort: port('TAMO_MEDICINE_PORT', 3002),
+  /** The glucose meter's stand-in, as if on its own hotspot. */
+  meterPort: port('TAMO_METER_PORT', 3003),
   /** The medicine autocomplete bearer; the same as the app's build setting. */
   medicineApiToken: env.TAMO_MEDICINE_API_TOKEN ?? '0'.repeat(64),
   /** A file path, or `:memory:`. */

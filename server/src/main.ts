@@ -8,6 +8,7 @@ import { buildApp } from './app';
 import { config } from './config';
 import { createContext } from './context';
 import { buildMedicineApp } from './medicine-app';
+import { buildMeterApp } from './meter-app';
 import { HOOKS, buildRelayApp, type HookTokens } from './relay-app';
 import { seedIfEmpty } from './seed';
 
@@ -57,6 +58,13 @@ medicine.listen(config.medicinePort, config.host, () => {
   console.log(`Medicine autocomplete stand-in: http://${config.host}:${config.medicinePort}`);
 });
 
+const meter = createServer(
+  buildMeterApp({ appOrigins: config.appOrigins, testRoutes: config.testRoutes }),
+);
+meter.listen(config.meterPort, config.host, () => {
+  console.log(`Glucose meter stand-in: http://${config.host}:${config.meterPort}`);
+});
+
 const api = createServer(
   buildApp(ctx, { appOrigins: config.appOrigins, testRoutes: config.testRoutes }),
 );
@@ -67,6 +75,7 @@ api.listen(config.apiPort, config.host, () => {
 const stop = () => {
   relay.close();
   medicine.close();
+  meter.close();
   api.close(() => process.exit(0));
 };
 process.on('SIGINT', stop);

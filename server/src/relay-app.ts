@@ -24,6 +24,22 @@ export interface RelayOptions {
 
 const number = z.string().regex(/^\d{4,15}$/, 'a full number, digits only');
 
+const CERTIFICATE_PAGE = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Tamo SMS relay stand-in</title>
+<style>body{font-family:sans-serif;max-width:32rem;margin:2rem auto;padding:0 1rem;line-height:1.5;color:#222}</style>
+</head>
+<body>
+<h1>Certificate accepted</h1>
+<p>This browser now trusts the Tamo SMS relay stand-in until it restarts.
+You can close this tab and return to the app to sign up or reset a password.</p>
+</body>
+</html>
+`;
+
 /** The SMS and one-time-password relay stand-in, on its own origin. */
 export function buildRelayApp(relay: OtpRelay, options: RelayOptions): express.Express {
   const app = express();
@@ -81,6 +97,11 @@ export function buildRelayApp(relay: OtpRelay, options: RelayOptions): express.E
     );
     limited(() => relay.hookSms(mobileno, message));
     res.json({ status: 'success' });
+  });
+
+  // Opened by hand in a browser to accept the certificate made at this start.
+  r.get('/', (_req, res) => {
+    res.type('html').send(CERTIFICATE_PAGE);
   });
 
   app.use(r);

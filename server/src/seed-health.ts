@@ -198,6 +198,20 @@ export const REGISTERED_ONLY = {
     // Ideal weight 48.5 kg × 35 kcal, sedentary.
     calories: 1697.5,
   },
+  // The Australian patient: her sign-up profile, and nothing of the medical-history step.
+  '412345678': {
+    profile: {
+      DOB: '1979-02-11',
+      Gender: 'female',
+      Weight: 64,
+      Weight_type: 'kg',
+      Height_type: 'cm',
+      Height_cm: 165,
+      BMI: { bmiValue: '23.5', bmiResult: 'That you are healthy.' },
+    },
+    // Ideal weight 55.3 kg × 35 kcal, sedentary.
+    calories: 1935.5,
+  },
 } as const;
 
 type SeededPatient = (typeof HEALTH_SEED.patients)[keyof typeof HEALTH_SEED.patients];

@@ -7,7 +7,9 @@ import { seedCaregivers } from './seed-caregivers';
 import { seedCircle } from './seed-circle';
 import { seedExercise } from './seed-exercise';
 import { seedFood } from './seed-food';
+import { seedFoodPlans } from './seed-foodplan';
 import { seedHealth } from './seed-health';
+import { seedTips } from './seed-tips';
 import { ROLE, hashPassword } from './users';
 
 /** Development and test accounts. Their passwords are for the local stand-in only. */
@@ -154,6 +156,8 @@ export function seed(ctx: Context): void {
   seedExercise(ctx, ['9876543210', '9988776655']);
   seedCircle(ctx);
   seedFood(ctx);
+  seedFoodPlans(ctx);
+  seedTips(ctx);
 }
 
 export function reset(ctx: Context): void {

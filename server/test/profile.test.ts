@@ -73,11 +73,33 @@ describe('profile, diabetic information and medical history', () => {
       { Weight_type: 'stone' },
       { DOB: 'yesterday' },
       { BMI: { bmiValue: 24 } },
+      { Weight: 501, Weight_type: 'kg' },
+      { Weight: '1110', Weight_type: 'lbs' },
+      { Height_cm: 29 },
+      { Height_inc: 12 },
     ]) {
       const res = await post(asha, '/profile/update', body);
       assert.equal(res.status, 400, JSON.stringify(body));
     }
     assert.deepEqual((await get(asha, '/profile/getProfileByUserId')).body.result[0], before);
+  });
+
+  it('makes a missing profile from an update, gender included, and keeps that gender afterwards', async () => {
+    const ravi = await newPatient(svc, '9000011112');
+    assert.equal((await get(ravi, '/profile/getProfileByUserId')).body.status, false);
+    const first = {
+      DOB: '1980-04-02',
+      Gender: 'male',
+      Weight: '80',
+      Weight_type: 'kg',
+      Height_type: 'cm',
+      Height_cm: '175',
+    };
+    assert.equal((await post(ravi, '/profile/update', first)).status, 200);
+    assert.equal((await post(ravi, '/profile/update', { Gender: 'female' })).status, 200);
+    const [stored] = (await get(ravi, '/profile/getProfileByUserId')).body.result;
+    assert.equal(stored.Gender, 'male');
+    assert.equal(stored.Height_cm, 175);
   });
 
   it('creates diabetic information through the update and keeps the targets through later updates', async () => {

@@ -107,6 +107,13 @@ describe('relay hooks', () => {
       body: method === 'POST' ? ' ' : undefined,
     });
 
+  it('answers its root address with a page saying the certificate is accepted', async () => {
+    const res = await fetch(`${base}/`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+    assert.match(await res.text(), /Certificate accepted[\s\S]*return to the app/);
+  });
+
   it('sends, verifies and reports the status under the address it names', async () => {
     assert.equal((await hook('personal-sendotp', `mobileno=${NUMBER}`, 'POST')).status, 200);
     const wrong = await (await hook('personal-verifyotp', `mobileno=${NUMBER}&otp=abcd`)).json();

@@ -3,10 +3,12 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AppShellAdapter } from './native/app-shell.adapter';
+import { exposeMeterTestHook } from './native/meter-test-hook';
 import { exposeSignUpTestHook } from './native/sign-up-test-hook';
 import { SplashScreenAdapter } from './native/splash-screen.adapter';
 import { StatusBarAdapter } from './native/status-bar.adapter';
 import { restoreAppAfterOverlays } from './overlay-aria';
+import { keepFocusInPlace } from './page-focus';
 import { AuthService } from './services/auth.service';
 
 @Component({
@@ -27,8 +29,11 @@ export class AppComponent {
   constructor() {
     this.initializeApp();
     this.backButtonEvent();
-    restoreAppAfterOverlays(inject(DOCUMENT));
+    const doc = inject(DOCUMENT);
+    restoreAppAfterOverlays(doc);
+    keepFocusInPlace(doc);
     exposeSignUpTestHook();
+    exposeMeterTestHook();
   }
 
   initializeApp(): void {

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { localDay } from '../dates';
+import { foodGroupRows } from '../food-groups';
 import { isoDate } from '../fields';
 import { HttpError, id, numberish, reply, text, validate } from '../http';
 import type { Doc } from '../store';
@@ -35,7 +36,11 @@ const logEntry = z.strictObject({
 });
 
 const instant = z.coerce.number().int().nonnegative();
-const range = z.object({ start: instant, end: instant });
+const range = z
+  .object({ start: instant, end: instant })
+  .refine((r) => r.start <= r.end, 'the start must not be after the end');
+const report = z.object({ userId: id, days: z.enum(['7', '30']).transform(Number) });
+const DAY_MS = 24 * 3600 * 1000;
 
 /** The caller's entries saved between two instants, both included, in the order saved. */
 function entriesBetween(ctx: Context, userId: string, start: number, end: number): Doc[] {
@@ -70,12 +75,34 @@ export function foodRoutes(r: Router, ctx: Context): void {
   r.post('/food/foodsave', (req, res) => {
     const entry = validate(logEntry, req.body);
     assertSelf(req, entry.user);
-    reply(res, ctx.records.insert(FOOD_LOG, req.user._id, entry));
+    // Stored at its own time, so range reads find it by the day it was logged into.
+    reply(res, ctx.records.insert(FOOD_LOG, req.user._id, entry, new Date(entry.created_at)));
   });
 
   r.get('/food/getFoodbyCdate/:start/:end', (req, res) => {
     const { start, end } = validate(range, req.params);
     reply(res, entriesBetween(ctx, req.user._id, start, end));
+  });
+
+  // Today's grams per food group against the suggested grams; no rows when nothing was logged.
+  r.get('/food/getFoodbyCurrentDate/:start/:end', (req, res) => {
+    const { start, end } = validate(range, req.params);
+    reply(res, foodGroupRows(ctx, entriesBetween(ctx, req.user._id, start, end)));
+  });
+
+  // The caller's entries of the last 7 or 30 local days, today included, newest first.
+  r.get('/food/getFoodDataReport/:userId/:days', (req, res) => {
+    const { userId, days } = validate(report, req.params);
+    assertSelf(req, userId);
+    const [todayStart, todayEnd] = localDay(ctx.now());
+    const first = localDay(new Date(todayStart - (days - 1) * DAY_MS + DAY_MS / 2))[0];
+    const entries = ctx.records.between(
+      FOOD_LOG,
+      req.user._id,
+      new Date(first),
+      new Date(todayEnd),
+    );
+    reply(res, entries.reverse());
   });
 
   r.get('/food/delete/:id', (req, res) => {

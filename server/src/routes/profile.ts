@@ -23,6 +23,8 @@ const profileChange = (now: () => Date) =>
   });
 type ProfileFields = z.infer<ReturnType<typeof profileChange>>;
 
+const firstGender = z.object({ Gender: z.enum(['male', 'female']).optional() });
+
 /** The first profile of a new patient, made with the account. */
 export function createProfile(
   ctx: Context,
@@ -40,12 +42,16 @@ export function profileRoutes(r: Router, ctx: Context): void {
     reply(res, [profile]);
   });
 
-  // Changes the fields sent and keeps every other.
+  // Changes the fields sent and keeps every other. The gender is taken only when the update makes
+  // the patient's first profile (an account without one); afterwards it stays as signed up.
   r.post('/profile/update', (req, res) => {
     const fields = validate(change, req.body);
+    const { Gender } = validate(firstGender, req.body);
+    const first = !ctx.records.latest(PROFILE, req.user._id);
+    const taken = first && Gender ? { ...fields, Gender } : fields;
     reply(
       res,
-      upsertOwn(ctx, PROFILE, req.user._id, fields, {}, (doc) => checkBodyMeasures(doc)),
+      upsertOwn(ctx, PROFILE, req.user._id, taken, {}, (doc) => checkBodyMeasures(doc)),
     );
   });
 }

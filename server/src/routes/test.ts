@@ -61,6 +61,14 @@ export function testRoutes(r: Router, ctx: Context): void {
     res.json({ status: true });
   });
 
+  // Removes the patient's profile, as an account made before profiles were kept has none.
+  r.post('/test/profile/forget', (req, res) => {
+    const { phoneno } = validate(z.object({ phoneno: digits() }), req.body);
+    for (const user of ctx.users.byPhone(phoneno))
+      ctx.records.remove('profile', user._id as string);
+    res.json({ status: true });
+  });
+
   // Makes every session of the user with this number `days` older and unused as long, as time would.
   r.post('/test/session/age', (req, res) => {
     const { phoneno, days } = validate(
@@ -94,6 +102,7 @@ export function testRoutes(r: Router, ctx: Context): void {
         usertipcat: own('usertipcat'),
         vitalgoal: own(VITAL_GOALS),
         vitaltrack: own(VITAL_TRACK),
+        devices: own('devices'),
       },
     });
   });

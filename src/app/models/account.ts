@@ -68,8 +68,11 @@ export interface ProfileRecord {
   BMI?: BmiResult;
 }
 
-/** The fields a profile update may change; the web service keeps every field not sent. */
-export type ProfileUpdate = Partial<Omit<ProfileRecord, '_id' | 'user' | 'Gender'>>;
+/**
+ * The fields a profile update may change; the web service keeps every field not sent. `Gender`
+ * is taken only by the update that makes a missing profile.
+ */
+export type ProfileUpdate = Partial<Omit<ProfileRecord, '_id' | 'user'>>;
 
 /** The body of the password reset. */
 export interface PasswordResetRecord {

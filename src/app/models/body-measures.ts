@@ -238,3 +238,22 @@ export function feetInchesToCm(ft: unknown, inches: unknown): number | undefined
   // In hundredths of a centimetre, so 5 ft 7 in is exactly 170.18.
   return Math.floor((Math.round(f * CM_PER_FT * 100) + Math.round(i * CM_PER_IN * 100)) / 100);
 }
+
+/** The weights and heights a person can have, in each unit the forms offer. */
+export const BODY_BOUNDS = {
+  weight: { kg: [1, 500], lbs: [1, 1102] },
+  heightCm: [30, 272],
+} as const;
+
+/** The weight bounds of a unit; anything but "lbs" counts as kilograms. */
+export function weightBounds(unit: unknown): readonly [number, number] {
+  return unit === 'lbs' ? BODY_BOUNDS.weight.lbs : BODY_BOUNDS.weight.kg;
+}
+
+/** The forms' message for a weight outside the bounds, in both units. */
+export const WEIGHT_RANGE_MESSAGE = 'Weight must be between 1 - 500 kg (1 - 1102 lbs).';
+
+/** Where a birth-date picker opens while no date is set: 1 January, forty years back. */
+export function plausibleBirthDate(now: Date): string {
+  return `${now.getFullYear() - 40}-01-01`;
+}

@@ -7,6 +7,7 @@ import { HealthStoreAdapter } from './health-store.adapter';
 import { InAppBrowserAdapter } from './in-app-browser.adapter';
 import { KeyValueStoreAdapter } from './key-value-store.adapter';
 import { LocationAccuracyAdapter } from './location-accuracy.adapter';
+import { MeterHttpAdapter } from './meter-http.adapter';
 import { PhotoViewerAdapter } from './photo-viewer.adapter';
 import { ProtectedStoreAdapter } from './protected-store.adapter';
 import { PushMessagesAdapter } from './push-messages.adapter';
@@ -24,6 +25,7 @@ export {
   InAppBrowserAdapter,
   KeyValueStoreAdapter,
   LocationAccuracyAdapter,
+  MeterHttpAdapter,
   PhotoViewerAdapter,
   ProtectedStoreAdapter,
   PushMessagesAdapter,
@@ -58,6 +60,7 @@ export const SHELL_PROVIDERS: Provider[] = [
   PushMessagesAdapter,
   WifiAdapter,
   LocationAccuracyAdapter,
+  MeterHttpAdapter,
   InAppBrowserAdapter,
   EmailComposerAdapter,
   ScreenOrientationAdapter,

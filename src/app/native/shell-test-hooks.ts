@@ -61,6 +61,8 @@ export interface ShellHookSettings {
   pushToken: string;
   wifiNetworks: WifiNetwork[];
   wifiConnectResult: string;
+  /** Whether joining a network fails outright, before any result text. */
+  wifiConnectFails: boolean;
   locationCanRequest: boolean;
   locationFails: boolean;
   emailAvailable: boolean;
@@ -97,6 +99,7 @@ function defaultSettings(): ShellHookSettings {
     pushToken: 'web-push-token',
     wifiNetworks: [],
     wifiConnectResult: WIFI_CONNECTED_TEXT,
+    wifiConnectFails: false,
     locationCanRequest: false,
     locationFails: false,
     emailAvailable: true,

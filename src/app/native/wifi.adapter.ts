@@ -46,6 +46,9 @@ export class WifiAdapter {
   async connect(ssid: string, password: string): Promise<string> {
     this.hooks.record('wifi', 'connect', ssid, password);
     if (!this.native) {
+      if (this.hooks.settings.wifiConnectFails) {
+        throw new Error('Joining the network failed');
+      }
       return this.hooks.settings.wifiConnectResult;
     }
     const { CapacitorWifi } = await import('@capgo/capacitor-wifi');
@@ -64,13 +67,14 @@ export class WifiAdapter {
     }
   }
 
-  async disconnect(): Promise<void> {
-    this.hooks.record('wifi', 'disconnect');
+  /** Forgets the network named, or else the one joined last. */
+  async disconnect(name?: string): Promise<void> {
+    this.hooks.record('wifi', 'disconnect', ...(name === undefined ? [] : [name]));
     if (!this.native) {
       return;
     }
     const { CapacitorWifi } = await import('@capgo/capacitor-wifi');
-    const ssid = this.lastSsid;
+    const ssid = name ?? this.lastSsid;
     this.lastSsid = undefined;
     // Failing here usually means the network is already gone.
     await CapacitorWifi.disconnect(ssid ? { ssid } : undefined).catch(() => undefined);

@@ -95,10 +95,6 @@ describe('AuthService', () => {
           r.flush({}, { status: 401, statusText: 'x' }),
       ],
       [
-        'no connection',
-        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
-      ],
-      [
         'status false',
         (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ status: false }),
       ],
@@ -114,6 +110,39 @@ describe('AuthService', () => {
       // Both keys were gone by the time the flag turned false.
       expect(seen.at(-1)).toEqual({ flag: false, keys: 0 });
       expect(loading.dismiss).toHaveBeenCalledTimes(1);
+      expect(alerts).toEqual([]);
+    });
+
+    it.each([
+      [
+        'no connection',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      ],
+      [
+        'a failure of the service',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush({}, { status: 503, statusText: 'x' }),
+      ],
+    ])('keeps the session on %s and offers to try again', async (_name, answer) => {
+      const auth = setup({ user, access_token: 'tok' });
+      await auth.checkToken();
+      answer(httpTesting.expectOne(getUser));
+      await settle();
+      expect(stored.size).toBe(2);
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+      expect(alerts).toHaveLength(1);
+      const [retry] = alerts[0].buttons as { text: string; handler: () => void }[];
+      expect(alerts[0].message).toBe(
+        'Unable to reach the server. Please check your connection and try again.',
+      );
+      expect(retry.text).toBe('Try again');
+
+      retry.handler();
+      await settle();
+      httpTesting.expectOne(getUser).flush({ status: true, result: [user] });
+      await settle();
+      expect(auth.isAuthenticated()).toBe(true);
     });
   });
 

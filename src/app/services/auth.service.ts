@@ -19,7 +19,7 @@ import type { ApiReply } from '../models/api-reply';
 import { type Credentials, type LoginReply, type UserRecord, USER_ROLE } from '../models/user';
 import { AppShellAdapter } from '../native/app-shell.adapter';
 import { ProtectedStoreAdapter } from '../native/protected-store.adapter';
-import { FAILURE_TEXT } from './request-failure';
+import { FAILURE_TEXT, UNREACHABLE_TEXT, isUnreachable } from './request-failure';
 
 export const USER_KEY = 'user';
 export const TOKEN_KEY = 'access_token';
@@ -66,7 +66,10 @@ export class AuthService {
     );
   }
 
-  /** Confirms a stored session with the web service; any other outcome clears it. */
+  /**
+   * Confirms a stored session with the web service. A refusal clears it; no answer (or a failure
+   * of the service itself) keeps it and offers to try again, so an outage signs nobody out.
+   */
   async checkToken(): Promise<void> {
     const [user, token] = await Promise.all([this.store.get(USER_KEY), this.store.get(TOKEN_KEY)]);
     if (!user && !token) return;
@@ -82,8 +85,22 @@ export class AuthService {
     this.authToken = token;
     this.http.get<ApiReply>(`${this.url}/users/getUser`).subscribe({
       next: (reply) => void this.restored(reply?.status === true, loading),
-      error: () => void this.restored(false, loading),
+      error: (failure) =>
+        void (isUnreachable(failure) ? this.keepForRetry(loading) : this.restored(false, loading)),
     });
+  }
+
+  /** No answer: the stored session stays, and the patient may try again. */
+  private async keepForRetry(loading: HTMLIonLoadingElement): Promise<void> {
+    this.authToken = undefined;
+    await loading.dismiss();
+    const alertCtrl = await this.alertController();
+    const alert = await alertCtrl.create({
+      message: UNREACHABLE_TEXT,
+      backdropDismiss: false,
+      buttons: [{ text: 'Try again', handler: () => void this.checkToken() }],
+    });
+    await alert.present();
   }
 
   isAuthenticated(): boolean {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { MonoTypeOperatorFunction, catchError, throwError } from 'rxjs';
+import { EMPTY, MonoTypeOperatorFunction, catchError, throwError } from 'rxjs';
 
 import { UNREACHABLE_TEXT } from './request-failure';
 
@@ -11,11 +11,25 @@ import { UNREACHABLE_TEXT } from './request-failure';
 @Injectable({ providedIn: 'root' })
 export class ConnectionToastService {
   private readonly toastCtrl = inject(ToastController);
-  private open?: Promise<void>;
+  private up = false;
 
-  show(): Promise<void> {
-    this.open ??= this.present().finally(() => (this.open = undefined));
-    return this.open;
+  /** Resolves once the toast is up (or already was). */
+  async show(): Promise<void> {
+    if (this.up) return;
+    this.up = true;
+    try {
+      const toast = await this.toastCtrl.create({
+        message: UNREACHABLE_TEXT,
+        duration: 3000,
+        position: 'bottom',
+        cssClass: 'connection-toast',
+      });
+      await toast.present();
+      void toast.onDidDismiss().then(() => (this.up = false));
+    } catch (err) {
+      this.up = false;
+      console.log('The connection toast could not be shown', err);
+    }
   }
 
   /** Shows the toast on a failure and passes the failure on unchanged. */
@@ -26,14 +40,12 @@ export class ConnectionToastService {
     });
   }
 
-  private async present(): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: UNREACHABLE_TEXT,
-      duration: 3000,
-      position: 'bottom',
-      cssClass: 'connection-toast',
+  /** Logs a failure, shows the toast and ends quietly, so a pipeline goes on with its other steps. */
+  said<T>(what: string): MonoTypeOperatorFunction<T> {
+    return catchError((err: unknown) => {
+      console.log(`${what} failed`, err);
+      void this.show();
+      return EMPTY;
     });
-    await toast.present();
-    await toast.onDidDismiss();
   }
 }

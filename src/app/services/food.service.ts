@@ -71,12 +71,12 @@ export class FoodService {
     return this.get('/foodmenu/getAll/');
   }
 
-  saveFoodProfile(fdata: Omit<FoodProfile, '_id'>): Observable<ApiReply> {
+  saveFoodProfile(fdata: Omit<FoodProfile, '_id'>): Observable<ApiReply<FoodProfile>> {
     return this.post('/foodmenu/save', fdata);
   }
 
   /** The whole meal with its complete item list. */
-  updateFoodProfile(fdata: FoodProfile): Observable<ApiReply> {
+  updateFoodProfile(fdata: FoodProfile): Observable<ApiReply<FoodProfile>> {
     return this.post('/foodmenu/update', fdata);
   }
 

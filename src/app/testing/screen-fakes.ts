@@ -19,7 +19,11 @@ export function screenFakes() {
     present: vi.fn(async () => void events.push('overlay shown')),
     dismiss: vi.fn(async () => (events.push('overlay closed'), true)),
   };
-  const presented = { present: async () => undefined };
+  // A toast or alert stays up until the test ends.
+  const presented = {
+    present: async () => undefined,
+    onDidDismiss: () => new Promise<never>(() => undefined),
+  };
   const router = {
     navigateByUrl: vi.fn(async (url: string) => (events.push(`route ${url}`), true)),
   };

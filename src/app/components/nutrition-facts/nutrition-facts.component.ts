@@ -10,7 +10,7 @@ import {
   doughnutSlices,
   hasNoNutrients,
 } from '../../models/food-portion';
-import { twoDecimals } from '../../models/number-format';
+import { twoDecimals, wholeNumber } from '../../models/number-format';
 import { ChartComponent } from '../chart/chart.component';
 
 use([PieChart]);
@@ -32,6 +32,7 @@ export class NutritionFactsComponent {
     this.current = portion;
     this.empty = hasNoNutrients(portion);
     this.doughnut = doughnutOptions(portion);
+    this.glycemicText = portion.glycemicIndex ? wholeNumber(portion.glycemicIndex) : 'NA';
     this.legend = [
       { label: 'Carbs:', grams: twoDecimals(portion.carbs), key: 'carbs' },
       { label: 'Fat:', grams: twoDecimals(portion.fat), key: 'fat' },
@@ -43,11 +44,20 @@ export class NutritionFactsComponent {
     return this.current;
   }
   @Input() tags: DietTag[] = [];
+  /** The heading above the calories; none when null. */
+  @Input() heading: string | null = 'Nutrition Facts';
+  /** A title above the ring. */
+  @Input() chartTitle?: string;
+  /** False while there is no doughnut to draw yet. */
+  @Input() chart = true;
+  /** Adds the glycaemic index to the legend ("NA" when 0). */
+  @Input() glycemic = false;
 
   current?: Portion;
   empty = true;
   doughnut?: EChartsCoreOption;
   legend: { label: string; grams: string; key: string }[] = [];
+  glycemicText = 'NA';
   readonly twoDecimals = twoDecimals;
 }
 

@@ -8,6 +8,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { plausibleBirthDate } from '../../models/body-measures';
 import type { SignUpForm } from './sign-up-form';
 
 /**
@@ -39,6 +40,9 @@ export class SignUpFieldsComponent {
   readonly labels = input<'stacked' | 'placeholders'>('stacked');
   /** The latest day the birth-date picker offers. */
   readonly latest = input.required<string>();
+
+  /** Where the wheel opens before a birth date is chosen: an adult's year, not today. */
+  protected readonly opening = plausibleBirthDate(new Date());
 
   protected readonly names = [
     { name: 'fname', label: 'First Name *', type: 'text', autocomplete: 'given-name' },

@@ -18,6 +18,8 @@ import {
   convertWeight,
   feetInchesToCm,
   toNumber,
+  WEIGHT_RANGE_MESSAGE,
+  weightBounds,
   weightInKg,
 } from '../../models/body-measures';
 import { type SignUpHandOff, isSignUpHandOff } from '../../models/sign-up-hand-off';
@@ -47,6 +49,7 @@ export const SIGN_UP_MESSAGES: Record<string, { type: string; message: string }[
   weight: [
     { type: 'required', message: 'Enter Weight.' },
     { type: 'min', message: 'Weight Cannot be 0.' },
+    { type: 'max', message: WEIGHT_RANGE_MESSAGE },
   ],
   height_cms: [
     { type: 'required', message: 'Enter Height.' },
@@ -80,11 +83,15 @@ function rangeRule(min: number, max: number, wholeDigits = false): ValidatorFn {
   };
 }
 
-/** At least one whole kilogram once converted: a lighter weight gives no BMI. */
+/**
+ * At least one whole kilogram once converted (a lighter weight gives no BMI), and no more than a
+ * person can weigh in the chosen unit.
+ */
 const weightRule: ValidatorFn = (control) => {
   if (isEmpty(control.value)) return null;
   const unit = control.parent?.get('weight_type')?.value;
-  return Math.trunc(weightInKg(control.value, unit)) >= 1 ? null : { min: true };
+  if (!(Math.trunc(weightInKg(control.value, unit)) >= 1)) return { min: true };
+  return toNumber(control.value) > weightBounds(unit)[1] ? { max: true } : null;
 };
 
 // Typed values keep the form they came in: typed text, or numbers after a unit switch.

@@ -9,6 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { VitalGoals } from '../../models/vital-goals';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
+import { UNREACHABLE_TEXT } from '../../services/request-failure';
 import { EditmedicalhistoryPage } from './editmedicalhistory.page';
 import { screenFakes } from '../../testing/screen-fakes';
 
@@ -254,13 +255,15 @@ describe('EditmedicalhistoryPage', () => {
     expect(page.canUpdate()).toBe(true);
   });
 
+  // The goal update fails every time: that is said once by the connection toast.
   it.each<[string, object, object | undefined, string[]]>([
     ['both stored', ok(), ok(), ['Successfully updated']],
     ['the history refused', refused(), ok(), ['Update Failed, Try later']],
     ['the tips refused', ok(), refused(), ['Update Failed, Try later']],
     ['the tips failed', ok(), failure, []],
     ['the history failed', failure, undefined, []],
-  ])('reports %s', async (_case, historyReply, tipsReply, shown) => {
+  ])('reports %s', async (_case, historyReply, tipsReply, own) => {
+    const shown = [UNREACHABLE_TEXT, ...own];
     const page = await open();
     page.submit();
     answer('/vitalgoal/updateById', failure);
@@ -269,7 +272,7 @@ describe('EditmedicalhistoryPage', () => {
     if (tipsReply) answer('/usertipcat/update', tipsReply);
     await settle();
     expect(toasts.map((t) => t.message)).toEqual(shown);
-    if (shown.length) expect(toasts[0]).toMatchObject({ duration: 2000, position: 'bottom' });
+    if (own.length) expect(toasts[1]).toMatchObject({ duration: 2000, position: 'bottom' });
     expect(page.canUpdate()).toBe(true);
   });
 

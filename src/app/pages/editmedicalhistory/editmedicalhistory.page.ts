@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable, forkJoin, map, of, switchMap, tap } from 'rxjs';
+import { Observable, forkJoin, map, of, switchMap, tap, type OperatorFunction, pipe } from 'rxjs';
 
 import type { ApiReply } from '../../models/api-reply';
 import {
@@ -24,6 +24,7 @@ import {
 import type { VitalGoalRecord } from '../../models/vital-goals';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
@@ -53,6 +54,7 @@ export class EditmedicalhistoryPage implements OnInit {
   private readonly vital = inject(VitalService);
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly toastCtrl = inject(ToastController);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly lifeStyle = signal<LifestyleQuestion[]>([]);
   diseases: ConditionEntry[] = [];
@@ -113,12 +115,12 @@ export class EditmedicalhistoryPage implements OnInit {
       .getLifeStyle()
       .pipe(
         // Without the questions only their section stays empty; the stored answers travel back.
-        logFailure('Reading the lifestyle questions', undefined),
+        this.said('Reading the lifestyle questions', undefined),
         tap((res) => this.lifeStyle.set(asList(res?.result))),
         switchMap(() => this.profile.getDiseases()),
         tap((res) => (this.diseases = asList(res.result))),
         switchMap(() => this.profile.getMedicalHistory()),
-        logFailure('Reading the medical history'),
+        this.said('Reading the medical history'),
       )
       .subscribe((res) => {
         // No stored history: the update creates one from this screen's answers.
@@ -164,7 +166,7 @@ export class EditmedicalhistoryPage implements OnInit {
   getDiabeticInfo(): void {
     this.profile
       .getProfileInfo()
-      .pipe(logFailure('Reading the profile'))
+      .pipe(this.said('Reading the profile'))
       .subscribe((res) => {
         const p = res.status ? asList(res.result)[0] : undefined;
         if (!p) return;
@@ -174,7 +176,7 @@ export class EditmedicalhistoryPage implements OnInit {
       });
     this.profile
       .getLatestDiabeticInfo()
-      .pipe(logFailure('Reading the diabetic information'))
+      .pipe(this.said('Reading the diabetic information'))
       .subscribe((res) => {
         // No stored record counts as no diabetes; after a failed read the fields stay unset, so an
         // update leaves the stored type and since-date alone.
@@ -187,7 +189,7 @@ export class EditmedicalhistoryPage implements OnInit {
   GetVitalGoals(): void {
     this.vital
       .getUserVitalGoals()
-      .pipe(logFailure('Reading the vital goals'))
+      .pipe(this.said('Reading the vital goals'))
       .subscribe((res) => {
         if (res.status) this.vitalObj = res.result;
       });
@@ -282,7 +284,7 @@ export class EditmedicalhistoryPage implements OnInit {
           .pipe(map((tips) => saved.status === true && tips.status === true)),
       ),
       tap((ok) => void this.toast(ok ? 'Successfully updated' : 'Update Failed, Try later')),
-      logFailure('The history or tip update', undefined),
+      this.said('The history or tip update', undefined),
     );
 
     forkJoin([goal$, diabetic$, history$]).subscribe(() => this.saving.set(false));
@@ -304,7 +306,12 @@ export class EditmedicalhistoryPage implements OnInit {
     what: string,
     request: Observable<ApiReply<T>>,
   ): Observable<ApiReply<T> | undefined> {
-    return request.pipe(logFailure(`The ${what}`, undefined));
+    return request.pipe(this.said(`The ${what}`, undefined));
+  }
+
+  /** A failed request is logged and said, then goes on as `logFailure` does. */
+  private said<T, F = never>(what: string, ...fallback: [F] | []): OperatorFunction<T, T | F> {
+    return pipe(this.connection.speak<T>(), logFailure<T, F>(what, ...fallback));
   }
 
   private async toast(message: string): Promise<void> {

@@ -325,11 +325,14 @@ describe('EditprofilePage', () => {
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/sidemenu/personal');
   });
 
-  it('keeps Save off until the user and profile are loaded', async () => {
+  it('without a stored profile offers empty fields and refuses a save until they are given', async () => {
     const page = await open({ profile: refused });
+    expect(page.firstProfile()).toBe(true);
+    expect(page.canSave()).toBe(true);
+    expect([page.DOB(), page.weight(), page.height_type()]).toEqual([undefined, undefined, 'cm']);
     page.saveProfile();
     await settle();
-    expect(page.canSave()).toBe(false);
+    expect(alerts.at(-1)).toMatchObject({ header: 'Date of birth' });
     expect(pending()).toEqual([]);
   });
 

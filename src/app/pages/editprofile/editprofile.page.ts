@@ -4,13 +4,31 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable, finalize, forkJoin, map, of, switchMap } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import {
+  Observable,
+  finalize,
+  forkJoin,
+  map,
+  of,
+  switchMap,
+  type OperatorFunction,
+  pipe,
+} from 'rxjs';
 
 import { EMAIL_MESSAGE, EMAIL_PATTERN, type UserRecord } from '../../models/account';
 import type { ApiReply } from '../../models/api-reply';
-import type { BmiResult, Numeric } from '../../models/body-measures';
+import {
+  BODY_BOUNDS,
+  type BmiResult,
+  type Numeric,
+  plausibleBirthDate,
+  WEIGHT_RANGE_MESSAGE,
+} from '../../models/body-measures';
 import type { DiabeticInfo } from '../../models/medical-history';
 import type { VitalGoalRecord, VitalGoalUpdate, VitalTrackEntry } from '../../models/vital-goals';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { ProfileService } from '../../services/profile.service';
 import { logFailure } from '../../services/log-failure';
 import { VitalService } from '../../services/vital.service';
@@ -22,6 +40,10 @@ import {
   saveBodies,
   weightAfterUnitChange,
 } from './profile-edit';
+import { birthDateText } from '../personal/personal-display';
+
+const [MIN_CM, MAX_CM] = BODY_BOUNDS.heightCm;
+const HEIGHT_RANGE_MESSAGE = `Height must be between ${MIN_CM} - ${MAX_CM}cm.`;
 
 interface TargetPair {
   lower: Numeric;
@@ -42,6 +64,7 @@ export class EditprofilePage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly form_validations = inject(FormBuilder).nonNullable.group({
     email: ['', Validators.pattern(EMAIL_PATTERN)],
@@ -62,7 +85,13 @@ export class EditprofilePage implements OnInit {
   readonly height_in = signal<Numeric | null | undefined>(undefined);
   readonly height_cms = signal<Numeric | null | undefined>(undefined);
   readonly DOB = signal<string | undefined>(undefined);
-  gender?: string;
+  readonly gender = signal<string | undefined>(undefined);
+  /** No profile is stored yet: the screen fills in the first one. */
+  readonly firstProfile = signal(false);
+  readonly dobOpen = signal(false);
+  readonly dobText = computed(() => birthDateText(this.DOB()));
+  /** Where the picker opens while no birth date is set (an adult's, not today); not a pick. */
+  readonly dobStart = plausibleBirthDate(new Date());
 
   diabetesSince = '';
   diabetesType: DiabeticInfo['TypeOfDiabetes'] = '';
@@ -87,6 +116,10 @@ export class EditprofilePage implements OnInit {
       !this.saving(),
   );
 
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
   ngOnInit(): void {
     this.getUserVitalGoals();
     void this.getUserData();
@@ -96,7 +129,7 @@ export class EditprofilePage implements OnInit {
     this.vitalService
       .getUserVitalGoals()
       .pipe(
-        logFailure('Reading the vital goals'),
+        this.said('Reading the vital goals'),
         finalize(() => this.goalSettled.set(true)),
       )
       .subscribe((res) => {
@@ -110,7 +143,7 @@ export class EditprofilePage implements OnInit {
     this.profileService
       .getUserInfo()
       .pipe(
-        logFailure('Reading the user'),
+        this.said('Reading the user'),
         finalize(() => void loading.dismiss()),
       )
       .subscribe((res) => {
@@ -121,10 +154,16 @@ export class EditprofilePage implements OnInit {
       });
     this.profileService
       .getProfileInfo()
-      .pipe(logFailure('Reading the profile'))
+      .pipe(this.said('Reading the profile'))
       .subscribe((res) => {
         const p = res.status && Array.isArray(res.result) ? res.result[0] : undefined;
-        if (!p) return;
+        if (!p) {
+          // No profile at all: empty fields to fill in, in the units sign-up starts with.
+          this.height_type.set('cm');
+          this.firstProfile.set(true);
+          this.profileLoaded.set(true);
+          return;
+        }
         this.weight.set(p.Weight);
         this.weight_type.set(p.Weight_type);
         this.height_type.set(p.Height_type);
@@ -132,13 +171,13 @@ export class EditprofilePage implements OnInit {
         this.height_in.set(p.Height_inc);
         this.height_cms.set(p.Height_cm);
         this.DOB.set(p.DOB);
-        this.gender = p.Gender;
+        this.gender.set(p.Gender);
         this.profileLoaded.set(true);
       });
     this.profileService
       .getLatestDiabeticInfo()
       .pipe(
-        logFailure('Reading the diabetic information'),
+        this.said('Reading the diabetic information'),
         finalize(() => this.diabeticSettled.set(true)),
       )
       .subscribe((res) => {
@@ -186,12 +225,20 @@ export class EditprofilePage implements OnInit {
     const values = this.values();
     const check = checkSave(values, new Date());
     switch (check.refusal) {
+      case 'birthDate':
+        return this.refuse('Date of birth', 'Please enter Date of birth');
       case 'futureDate':
         return this.toastMessage('Future date is not allowed here..');
+      case 'gender':
+        return this.refuse('Gender', 'Please choose Gender');
       case 'weight':
         return this.refuse('Weight', 'Please enter Weight');
+      case 'weightRange':
+        return this.refuse('Weight', WEIGHT_RANGE_MESSAGE);
       case 'height':
         return this.refuse('Height', 'Please enter Height');
+      case 'heightRange':
+        return this.refuse('Height', HEIGHT_RANGE_MESSAGE);
     }
     this.userBmi = check.bmi;
     const bodies = saveBodies(values, check.bmi, this.loadedRecords(), (goal) =>
@@ -218,7 +265,7 @@ export class EditprofilePage implements OnInit {
     const diabetic$: Observable<boolean> = b.diabetic
       ? this.profileService.updateDiabeticInfo(b.diabetic).pipe(
           map(() => true),
-          logFailure('The diabetic update', false),
+          this.said('The diabetic update', false),
         )
       : of(true);
     const goal$ = diabetic$.pipe(
@@ -259,8 +306,13 @@ export class EditprofilePage implements OnInit {
         if (!res.status) console.log(`The ${what} was refused`, res.message);
         return res;
       }),
-      logFailure(`The ${what}`, undefined),
+      this.said(`The ${what}`, undefined),
     );
+  }
+
+  /** A failed request is logged and said, then goes on as `logFailure` does; the form keeps what was typed. */
+  private said<T, F = never>(what: string, ...fallback: [F] | []): OperatorFunction<T, T | F> {
+    return pipe(this.connection.speak<T>(), logFailure<T, F>(what, ...fallback));
   }
 
   private async refuse(header: string, message: string): Promise<void> {
@@ -278,7 +330,8 @@ export class EditprofilePage implements OnInit {
       height_ft: this.height_ft(),
       height_in: this.height_in(),
       height_cms: this.height_cms(),
-      gender: this.gender,
+      gender: this.gender(),
+      firstProfile: this.firstProfile(),
     };
   }
 

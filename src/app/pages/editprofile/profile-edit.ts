@@ -1,5 +1,6 @@
 import type { ProfileUpdate } from '../../models/account';
 import {
+  BODY_BOUNDS,
   type BmiResult,
   type Numeric,
   calculateBmi,
@@ -7,6 +8,7 @@ import {
   kgToLbs,
   toNumber,
   WeightRanges,
+  weightBounds,
   weightInKg,
 } from '../../models/body-measures';
 import type { DiabeticInfo } from '../../models/medical-history';
@@ -28,6 +30,8 @@ export interface ProfileEditValues {
   height_in?: Numeric | null;
   height_cms?: Numeric | null;
   gender?: string;
+  /** No profile was stored: this save makes the first, with the gender chosen here. */
+  firstProfile?: boolean;
 }
 
 /** The records a save sends back as they were read; each only when its read completed. */
@@ -44,7 +48,8 @@ export interface LoadedRecords {
   goal?: VitalGoalRecord;
 }
 
-export type SaveRefusal = 'futureDate' | 'weight' | 'height';
+export type SaveRefusal =
+  'birthDate' | 'futureDate' | 'gender' | 'weight' | 'weightRange' | 'height' | 'heightRange';
 
 export type SaveCheck =
   | { refusal: SaveRefusal }
@@ -72,9 +77,19 @@ export function isBeforeNow(dob: string | undefined, now: Date): boolean {
  * is never half done.
  */
 export function checkSave(v: ProfileEditValues, now: Date): SaveCheck {
+  if (!v.DOB) return { refusal: 'birthDate' };
   if (!isBeforeNow(v.DOB, now)) return { refusal: 'futureDate' };
+  if (v.firstProfile && !v.gender) return { refusal: 'gender' };
   if (!(toNumber(v.weight) > 0)) return { refusal: 'weight' };
-  if (v.height_type === 'cm' && !(toNumber(v.height_cms) > 0)) return { refusal: 'height' };
+  const [minWeight, maxWeight] = weightBounds(v.weight_type);
+  const weight = toNumber(v.weight);
+  if (weight < minWeight || weight > maxWeight) return { refusal: 'weightRange' };
+  if (v.height_type === 'cm') {
+    const cm = toNumber(v.height_cms);
+    if (!(cm > 0)) return { refusal: 'height' };
+    const [minCm, maxCm] = BODY_BOUNDS.heightCm;
+    if (cm < minCm || cm > maxCm) return { refusal: 'heightRange' };
+  }
   const weightKg = weightInKg(v.weight, v.weight_type);
   const heightCm = heightInCm(bodyUnits(v));
   const bmi = calculateBmi(heightCm, weightKg, v.gender);
@@ -112,6 +127,7 @@ export function saveBodies(
       Height_cm: v.height_cms,
       DOB: v.DOB,
       BMI: bmi,
+      ...(v.firstProfile ? { Gender: v.gender } : {}),
     },
     email: { email: v.email },
     vitals: { weight_type: v.weight_type, weight },

@@ -10,11 +10,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FoodQuantityComponent } from '../../components/food-quantity/food-quantity.component';
 import { NutritionFactsComponent } from '../../components/nutrition-facts/nutrition-facts.component';
 import { FoodResultsComponent } from '../../components/food-results/food-results.component';
 import { FooddetailsPageRoutingModule } from './fooddetails-routing.module';
@@ -25,6 +24,7 @@ import { FooddetailsPage } from './fooddetails.page';
     CommonModule,
     FooddetailsPageRoutingModule,
     FoodResultsComponent,
+    FoodQuantityComponent,
     NutritionFactsComponent,
     IonBackButton,
     IonButton,
@@ -36,8 +36,6 @@ import { FooddetailsPage } from './fooddetails.page';
     IonLabel,
     IonList,
     IonSearchbar,
-    IonSelect,
-    IonSelectOption,
     IonTitle,
     IonToolbar,
   ],

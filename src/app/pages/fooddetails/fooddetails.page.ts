@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
-import { Observable, Subject, catchError, filter, map, of, switchMap, tap } from 'rxjs';
+import { Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
 
 import type {
   FoodDetailsHandOff,
@@ -13,15 +13,15 @@ import type {
   FoodSearchItem,
   RepeatedFoodGroup,
 } from '../../models/food';
-import { QUANTITIES, dietTags, portionOf } from '../../models/food-portion';
+import { dietTags, portionOf } from '../../models/food-portion';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { EventsService } from '../../services/events.service';
 import { FOOD_SAVING_ISSUE, FoodService } from '../../services/food.service';
 import { GlobalService } from '../../services/global.service';
-import { searchable } from '../food/food-log';
 import { FOOD_ROUTE } from '../food/food.page';
+import { searchAsTyped } from '../../components/food-results/food-search';
 import { entryOfFood, youMayTry } from './food-entry';
 
 export const FOOD_NOT_SAVED_TEXT = 'The food could not be saved. Please try again.';
@@ -45,7 +45,6 @@ export class FooddetailsPage implements OnInit, ViewWillEnter {
   private readonly connectionToast = inject(ConnectionToastService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly quantities = QUANTITIES;
   handOff?: FoodDetailsHandOff;
   readonly view = signal<View>('first');
   readonly foodDescriptionData = signal<FoodSearchItem | undefined>(undefined);
@@ -81,22 +80,10 @@ export class FooddetailsPage implements OnInit, ViewWillEnter {
     this.foodDescriptionData.set(handOff);
     this.searches
       .pipe(
-        tap(() => this.hitems.set([])),
-        filter(searchable),
-        switchMap((text) =>
-          this.foodService.searchFood(text).pipe(
-            catchError((err) => {
-              console.log('The food search failed', err);
-              void this.connectionToast.show();
-              return of({ status: false, result: [] as FoodSearchItem[] });
-            }),
-          ),
-        ),
+        searchAsTyped(this.foodService, this.connectionToast, () => this.hitems.set([])),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((res) => {
-        if (res.status && Array.isArray(res.result)) this.hitems.set(res.result);
-      });
+      .subscribe((found) => this.hitems.set(found));
   }
 
   ionViewWillEnter(): void {

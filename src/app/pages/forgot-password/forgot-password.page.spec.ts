@@ -208,7 +208,9 @@ describe('ForgotPasswordPage', () => {
       expect(global.otpStatus).toHaveBeenCalledExactlyOnceWith('relay.test/status/7');
       expect(overlays[0].dismissed).toBe(true);
       expect(global.storage).toEqual({ _id: 'u-asha', verification: '7' });
-      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/update-password');
+      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/update-password', {
+        state: { phoneno: '9876543210' },
+      });
     });
 
     it.each<[string, Observable<OtpStatusReply>, string | undefined]>([

@@ -14,6 +14,7 @@ import {
   verificationOf,
 } from '../../models/otp';
 import { nationalDigits } from '../../models/phone-number';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
 import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
@@ -42,6 +43,7 @@ export class ForgotPasswordPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly menu = inject(MenuController);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly mobileNumber = signal('');
   readonly otp = signal('');
@@ -73,7 +75,7 @@ export class ForgotPasswordPage implements OnInit {
     }
     this.profile
       .checkUserByMobile(digits)
-      .pipe(logFailure('Number lookup'))
+      .pipe(this.connection.speak(), logFailure('Number lookup'))
       .subscribe((res) => {
         if (res?.status === true && res.result) {
           void this.sendOtp(digits, res.result);
@@ -89,9 +91,10 @@ export class ForgotPasswordPage implements OnInit {
     const loading = await this.loadingCtrl.create({ message: 'Sending OTP...' });
     await loading.present();
     // Not awaited: a lost send is met by "Resend OTP" from code entry.
-    this.global
-      .sendOtpMessage(this.mobileWithCode)
-      .catch((err) => console.log('Sending the code failed', err));
+    this.global.sendOtpMessage(this.mobileWithCode).catch((err) => {
+      console.log('Sending the code failed', err);
+      void this.connection.show();
+    });
     setTimeout(() => {
       void loading.dismiss();
       this.flag.set(true);
@@ -112,14 +115,14 @@ export class ForgotPasswordPage implements OnInit {
         if (!reply?.response_url) console.log('response failed');
         setTimeout(() => this.readStatus(reply?.response_url, loading), STATUS_DELAY_MS);
       },
-      error: () => void loading.dismiss(),
+      error: () => this.failed(loading),
     });
   }
 
   private readStatus(address: string | undefined, loading: HTMLIonLoadingElement): void {
     this.global.otpStatus(address).subscribe({
       next: (status) => void this.statusRead(status, address, loading),
-      error: () => void loading.dismiss(),
+      error: () => void this.failed(loading),
     });
   }
 
@@ -143,7 +146,10 @@ export class ForgotPasswordPage implements OnInit {
         _id: this.patientId as string,
         verification: verificationOf(address),
       } satisfies PasswordResetHandOff;
-      void this.router.navigateByUrl('/update-password');
+      // The number rides along, so the sign-in after the reset needs only the new password.
+      void this.router.navigateByUrl('/update-password', {
+        state: { phoneno: this.mobileNumber() },
+      });
     } else {
       await this.alert(outcome === 'wrong' ? 'Entered Wrong OTP' : 'Session Out', 'Warning');
     }
@@ -154,8 +160,13 @@ export class ForgotPasswordPage implements OnInit {
     await loading.present();
     this.global.reSendOtpMessage(this.mobileWithCode).then(
       () => setTimeout(() => void loading.dismiss(), RESEND_HOLD_MS),
-      () => void loading.dismiss(),
+      () => this.failed(loading),
     );
+  }
+
+  private async failed(loading: HTMLIonLoadingElement): Promise<void> {
+    await loading.dismiss();
+    void this.connection.show();
   }
 
   private async alert(subHeader: string, header?: string): Promise<void> {

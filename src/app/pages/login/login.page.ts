@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
@@ -13,7 +14,7 @@ import { AuthService } from '../../services/auth.service';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {
+export class LoginPage implements ViewWillEnter {
   private auth = inject(AuthService);
   private router = inject(Router);
   private loadingCtrl = inject(LoadingController);
@@ -26,6 +27,13 @@ export class LoginPage {
 
   constructor() {
     addIcons({ eye, eyeOff });
+  }
+
+  // After a password reset the number is given, so only the new password is left to type. The
+  // screen may still be in the stack from before the reset, so this runs on every entry.
+  ionViewWillEnter(): void {
+    const phoneno = this.router.lastSuccessfulNavigation()?.extras.state?.['phoneno'];
+    if (typeof phoneno === 'string') this.credentialsForm.controls.phoneno.setValue(phoneno);
   }
 
   async onSubmit(): Promise<void> {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ConditionTableComponent } from '../../components/condition-table/condition-table.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -21,6 +22,7 @@ import { MedicalhistoryPage } from './medicalhistory.page';
 
 @NgModule({
   imports: [
+    ConditionTableComponent,
     CommonModule,
     MedicalhistoryPageRoutingModule,
     IonButton,

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { concatMap } from 'rxjs';
@@ -7,6 +7,7 @@ import type { BmiResult } from '../../models/body-measures';
 import {
   CONDITION,
   type ConditionEntry,
+  type ConditionRow,
   type DiabetesType,
   type LifestyleQuestion,
   type MedicalHistoryRecord,
@@ -14,8 +15,8 @@ import {
   type TipsLanguage,
 } from '../../models/medical-history';
 import { CONDITION_GOALS, type VitalGoalRecord, VitalGoals } from '../../models/vital-goals';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
-import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
 import type { SignUpWithUser } from '../../models/account';
@@ -37,6 +38,7 @@ export class MedicalhistoryPage {
   private readonly profileService = inject(ProfileService);
   private readonly vitalService = inject(VitalService);
   private readonly router = inject(Router);
+  private readonly connection = inject(ConnectionToastService);
 
   /** The sign-up record as registration sent it, with the new user's id. */
   private readonly signUp: Partial<SignUpWithUser>;
@@ -46,8 +48,23 @@ export class MedicalhistoryPage {
   readonly lifestyle = signal<LifestyleQuestion[]>([]);
   readonly tips = signal<TipCategory[]>([]);
 
-  self: string[] = [];
-  family: string[] = [];
+  private readonly ticks = signal<{ self: string[]; family: string[] }>({ self: [], family: [] });
+  readonly conditionRows = computed<ConditionRow[]>(() => {
+    const { self, family } = this.ticks();
+    return this.diseases().map((value) => ({
+      value,
+      selfChecked: self.includes(value._id),
+      familyChecked: family.includes(value._id),
+    }));
+  });
+
+  get self(): string[] {
+    return this.ticks().self;
+  }
+
+  get family(): string[] {
+    return this.ticks().family;
+  }
   readonly diabetes = signal(false);
   dtype: DiabetesType = 'Prediabetes';
   dsince = new Date().toISOString();
@@ -95,15 +112,15 @@ export class MedicalhistoryPage {
   private loadLists(): void {
     this.profileService
       .getDiseases()
-      .pipe(logFailure('Loading the conditions'))
+      .pipe(this.connection.said('Loading the conditions'))
       .subscribe((r) => this.diseases.set(r?.result ?? []));
     this.profileService
       .getLifeStyle()
-      .pipe(logFailure('Loading the lifestyle questions'))
+      .pipe(this.connection.said('Loading the lifestyle questions'))
       .subscribe((r) => this.lifestyle.set(r?.result ?? []));
     this.profileService
       .getTipsCategory()
-      .pipe(logFailure('Loading the tip categories'))
+      .pipe(this.connection.said('Loading the tip categories'))
       .subscribe((r) => {
         if (r?.status === true) this.tips.set(r.result ?? []);
       });
@@ -126,14 +143,14 @@ export class MedicalhistoryPage {
     }
   }
 
-  checkedChanged(condition: ConditionEntry, checked: boolean): void {
-    this.self = toggle(this.self, condition._id);
+  checkedChanged(condition: Pick<ConditionEntry, '_id' | 'name'>, checked: boolean): void {
+    this.ticks.update((t) => ({ ...t, self: toggle(t.self, condition._id) }));
     if (condition.name === CONDITION.diabetes) this.diabetes.set(checked);
     this.setVitalGoals(condition.name, checked);
   }
 
-  familyChanged(condition: ConditionEntry): void {
-    this.family = toggle(this.family, condition._id);
+  familyChanged(condition: Pick<ConditionEntry, '_id'>): void {
+    this.ticks.update((t) => ({ ...t, family: toggle(t.family, condition._id) }));
   }
 
   checked_Changed(question: LifestyleQuestion, answer: string): void {
@@ -172,7 +189,7 @@ export class MedicalhistoryPage {
         Target_Min_PBG: postmeal_bg.min_range,
         Target_Max_PBG: postmeal_bg.max_range,
       })
-      .pipe(logFailure('Saving the diabetic information'))
+      .pipe(this.connection.said('Saving the diabetic information'))
       .subscribe();
 
     this.vitalGoal.user = this.userId;
@@ -184,11 +201,11 @@ export class MedicalhistoryPage {
     this.profileService
       .medHistory(this.medhistory)
       .pipe(
-        logFailure('Saving the medical history'),
+        this.connection.said('Saving the medical history'),
         concatMap(() =>
           this.profileService
             .userTipCategories(preferences)
-            .pipe(logFailure('Saving the tip preferences')),
+            .pipe(this.connection.said('Saving the tip preferences')),
         ),
       )
       .subscribe();
@@ -205,6 +222,7 @@ export class MedicalhistoryPage {
         // Nothing opens: Submit or Skip can send everything again.
         this.saving = false;
         console.log('Vital goals not saved', err);
+        void this.connection.show();
       },
     });
   }
@@ -221,7 +239,7 @@ export class MedicalhistoryPage {
         next_update: this.vitalService.FindNextDate(saved.weight),
         goal_id: saved._id,
       })
-      .pipe(logFailure('Saving the first weight'))
+      .pipe(this.connection.said('Saving the first weight'))
       .subscribe();
   }
 
@@ -242,14 +260,6 @@ export class MedicalhistoryPage {
     const since = new Date(this.dsince);
     since.setUTCFullYear(year);
     this.dsince = since.toISOString();
-  }
-
-  isSelf(id: string): boolean {
-    return this.self.includes(id);
-  }
-
-  isFamily(id: string): boolean {
-    return this.family.includes(id);
   }
 }
 

@@ -5,6 +5,7 @@ import { concatMap, filter, map } from 'rxjs';
 
 import type { NotificationRecord } from '../../models/notification';
 import { GlobalService } from '../../services/global.service';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { logFailure } from '../../services/log-failure';
 import { PageKeyService } from '../../services/page-key.service';
 import { notificationDays } from './notification-days';
@@ -31,6 +32,7 @@ export interface NotificationsValues {
 export class NotificationsPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly pageKeys = inject(PageKeyService);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly nValues = signal<NotificationsValues[]>([]);
   readonly noData = signal(false);
@@ -51,6 +53,7 @@ export class NotificationsPage implements OnInit {
     this.global
       .getSevenDaysNotifications()
       .pipe(
+        this.connection.speak(),
         logFailure('Loading notifications'),
         map((res) => this.show(res.status ? res.result : [])),
         // Shown notifications are marked read; the marking's outcome is only logged.
@@ -78,7 +81,7 @@ export class NotificationsPage implements OnInit {
     }
     this.global
       .deleteNotifications()
-      .pipe(logFailure('Clearing notifications'))
+      .pipe(this.connection.speak(), logFailure('Clearing notifications'))
       .subscribe((res) => {
         if (res.status) {
           this.nValues.set([]);

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 
 import type { ProfileRecord, UserRecord } from '../../models/account';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
 import { birthDateText, bmiText, capitalizeWords, heightText } from './personal-display';
@@ -17,6 +18,7 @@ import { birthDateText, bmiText, capitalizeWords, heightText } from './personal-
 export class PersonalPage implements ViewWillEnter {
   private readonly profile = inject(ProfileService);
   private readonly router = inject(Router);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly userInfo = signal<UserRecord[]>([]);
   readonly profileInfo = signal<ProfileRecord[]>([]);
@@ -31,17 +33,17 @@ export class PersonalPage implements ViewWillEnter {
     this.getUserInfo();
   }
 
-  /** A refused or failed read keeps what the screen showed before. */
+  /** A refused or failed read keeps what the screen showed before; a failure is said. */
   getUserInfo(): void {
     this.profile
       .getUserInfo()
-      .pipe(logFailure('Reading the user'))
+      .pipe(this.connection.speak(), logFailure('Reading the user'))
       .subscribe((res) => {
         if (res.status) this.userInfo.set(Array.isArray(res.result) ? res.result : []);
       });
     this.profile
       .getProfileInfo()
-      .pipe(logFailure('Reading the profile'))
+      .pipe(this.connection.speak(), logFailure('Reading the profile'))
       .subscribe((res) => {
         if (res.status) this.profileInfo.set(Array.isArray(res.result) ? res.result : []);
       });

@@ -4,6 +4,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { type Observable, Subject, of, throwError } from 'rxjs';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { UNREACHABLE_TEXT } from '../../services/request-failure';
 
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
@@ -39,6 +41,15 @@ function setup(
       { provide: MenuController, useValue: menu },
       { provide: LoadingController, useValue: overlay('loading') },
       { provide: AlertController, useValue: alerts },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async (opts: { message: string }) => ({
+            present: async () => void events.push(`toast: ${opts.message}`),
+            onDidDismiss: () => new Promise(() => undefined),
+          }),
+        },
+      },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SendotpPage());
@@ -146,18 +157,23 @@ describe('SendotpPage', () => {
     expect(events.slice(3)).toEqual(['closed: Sending OTP...', 'route: /validateotp']);
   });
 
-  it('stays silently when the lookup or the send fails, and can be submitted again', async () => {
+  it('says when the lookup or the send fails, stays, and can be submitted again', async () => {
     const { events, global, profile, router, submit } = setup(() =>
       throwError(() => 'Username or password is incorrect'),
     );
     await submit('9000012345');
-    expect(events).toEqual(['loading: Verifying Number...', 'closed: Verifying Number...']);
+    expect(events).toEqual([
+      'loading: Verifying Number...',
+      'closed: Verifying Number...',
+      `toast: ${UNREACHABLE_TEXT}`,
+    ]);
     expect(global.storage).toBeUndefined();
 
     profile.checkUserByMobile.mockImplementation(() => of({ status: false, result: null }));
     global.sendOtpMessage.mockRejectedValueOnce('Username or password is incorrect');
     await submit('9000012345');
-    expect(events.slice(2)).toEqual([
+    // The first toast is still up, so it is not raised twice.
+    expect(events.slice(3)).toEqual([
       'loading: Verifying Number...',
       'closed: Verifying Number...',
       'loading: Sending OTP...',
@@ -165,7 +181,7 @@ describe('SendotpPage', () => {
     ]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
-    expect(events).toHaveLength(6);
+    expect(events).toHaveLength(7);
   });
 
   it('runs one submission at a time', async () => {

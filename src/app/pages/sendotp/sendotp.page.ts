@@ -17,6 +17,7 @@ import type { ApiReply } from '../../models/api-reply';
 import { nationalDigits } from '../../models/phone-number';
 import { type SignUpHandOff, fullNumber } from '../../models/sign-up-hand-off';
 import { USER_ROLE } from '../../models/user';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
 import { Country, buildCountries } from './country';
@@ -55,6 +56,7 @@ export class SendotpPage implements OnInit {
   private alertCtrl = inject(AlertController);
   private menu = inject(MenuController);
   private fb = inject(FormBuilder);
+  private connection = inject(ConnectionToastService);
 
   countries: Country[] = [];
   validations_form!: SignUpNumberForm;
@@ -99,7 +101,7 @@ export class SendotpPage implements OnInit {
     this.profile.checkUserByMobile(handOff.mobileNumber).subscribe({
       next: (reply) => void this.answered(loading, () => this.checkUser(reply, handOff)),
       // The screen stays as it was; the user can press CONTINUE again.
-      error: () => void this.answered(loading),
+      error: () => void this.answered(loading, () => this.connection.show()),
     });
   }
 
@@ -133,6 +135,7 @@ export class SendotpPage implements OnInit {
       await this.global.sendOtpMessage(fullNumber(handOff));
     } catch {
       await loading.dismiss();
+      void this.connection.show();
       return;
     }
     await wait(AFTER_SEND_MS);

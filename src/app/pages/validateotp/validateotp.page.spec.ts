@@ -6,7 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { type Observable, of, throwError } from 'rxjs';
 
 import { GlobalService } from '../../services/global.service';
-import { ValidateotpPage } from './validateotp.page';
+import { RESENT_TEXT, ValidateotpPage } from './validateotp.page';
 
 const flush = async () => {
   for (let i = 0; i < 50; i++) await Promise.resolve();
@@ -188,7 +188,7 @@ describe('ValidateotpPage', () => {
     expect(events.at(-1)).toBe('route: /registration');
   });
 
-  it('resends to the full number under its own overlay each time, showing nothing on success', async () => {
+  it('resends to the full number under its own overlay each time, and says a new code was sent', async () => {
     const { page, events, global } = setup();
     await page.reSendOtp();
     await page.reSendOtp();
@@ -196,8 +196,10 @@ describe('ValidateotpPage', () => {
     expect(events).toEqual([
       'loading: Resending OTP...',
       'closed: Resending OTP...',
+      `toast: ${RESENT_TEXT}`,
       'loading: Resending OTP...',
       'closed: Resending OTP...',
+      `toast: ${RESENT_TEXT}`,
     ]);
   });
 

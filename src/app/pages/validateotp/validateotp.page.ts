@@ -21,6 +21,8 @@ const PLACEHOLDER = '# # # #';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+export const RESENT_TEXT = 'A new OTP has been sent to your mobile number.';
+
 @Component({
   selector: 'app-validateotp',
   templateUrl: './validateotp.page.html',
@@ -113,6 +115,7 @@ export class ValidateotpPage implements OnInit {
     try {
       await this.global.reSendOtpMessage(this.mobileWithCode);
       await loading.dismiss();
+      await this.toast(RESENT_TEXT, 2000);
     } catch {
       await loading.dismiss();
       await this.errorMessage();
@@ -130,12 +133,12 @@ export class ValidateotpPage implements OnInit {
     await alert.present();
   }
 
-  async errorMessage(): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: 'Problem with service, please try later',
-      duration: 3000,
-      position: 'bottom',
-    });
+  errorMessage(): Promise<void> {
+    return this.toast('Problem with service, please try later', 3000);
+  }
+
+  private async toast(message: string, duration: number): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration, position: 'bottom' });
     await toast.present();
   }
 }

@@ -185,7 +185,7 @@ describe('UpdatePasswordPage', () => {
     ]);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     alerts[0].buttons[0].handler();
-    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login', { state: undefined });
     // Neither entry reaches the log.
     expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('N3w pass!');
   });

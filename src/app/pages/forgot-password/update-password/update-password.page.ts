@@ -1,5 +1,6 @@
 import { Component, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonInput } from '@ionic/angular/ion-input';
@@ -10,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 
 import type { PasswordResetHandOff, PasswordResetRecord } from '../../../models/account';
+import { ConnectionToastService } from '../../../services/connection-toast.service';
 import type { ApiReply } from '../../../models/api-reply';
 import { GlobalService } from '../../../services/global.service';
 import { ProfileService } from '../../../services/profile.service';
@@ -45,6 +47,7 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly menu = inject(MenuController);
+  private readonly connection = inject(ConnectionToastService);
   private readonly fb = inject(FormBuilder).nonNullable;
 
   @ViewChild('newPasswordInput') private newPasswordInput?: IonInput;
@@ -62,6 +65,10 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
       { validators: PasswordValidator.areEqual },
     ),
   });
+
+  /** The number the reset was proved for, handed on to the sign-in. */
+  private readonly phoneno: unknown =
+    inject(Router).getCurrentNavigation()?.extras.state?.['phoneno'];
 
   constructor() {
     addIcons({ eye, eyeOff });
@@ -112,7 +119,7 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
     };
     this.profile.updatePassword(record).subscribe({
       next: (res) => void this.answered(loading, res),
-      error: () => void loading.dismiss(),
+      error: () => void loading.dismiss().then(() => this.connection.show()),
     });
   }
 
@@ -126,7 +133,15 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
     const alert = await this.alertCtrl.create({
       header: 'Password Updated',
       subHeader: 'Login With New Password ',
-      buttons: [{ text: 'Login', handler: () => void this.nav.navigateRoot('/login') }],
+      buttons: [
+        {
+          text: 'Login',
+          handler: () =>
+            void this.nav.navigateRoot('/login', {
+              state: typeof this.phoneno === 'string' ? { phoneno: this.phoneno } : undefined,
+            }),
+        },
+      ],
     });
     await alert.present();
   }

@@ -1,0 +1,33 @@
+import { type OperatorFunction, catchError, filter, map, of, switchMap, tap } from 'rxjs';
+
+import type { FoodSearchItem } from '../../models/food';
+import type { ConnectionToastService } from '../../services/connection-toast.service';
+import type { FoodService } from '../../services/food.service';
+import { searchable } from '../../pages/food/food-log';
+
+/**
+ * Texts as typed to their search results: every text first clears the shown results, a text too
+ * short is not sent, a later text wins, a refusal shows nothing new and a failure says so.
+ */
+export function searchAsTyped(
+  food: FoodService,
+  connectionToast: ConnectionToastService,
+  clear: () => void,
+): OperatorFunction<string, FoodSearchItem[]> {
+  return (texts) =>
+    texts.pipe(
+      tap(clear),
+      filter(searchable),
+      switchMap((text) =>
+        food.searchFood(text).pipe(
+          catchError((err) => {
+            console.log('The food search failed', err);
+            void connectionToast.show();
+            return of({ status: false, result: [] as FoodSearchItem[] });
+          }),
+        ),
+      ),
+      filter((res) => !!res.status && Array.isArray(res.result)),
+      map((res) => res.result),
+    );
+}

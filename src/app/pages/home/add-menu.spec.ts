@@ -1,0 +1,37 @@
+import { fanDistance, initialFan, itemAngle, itemTransform, windowWidth } from './add-menu';
+
+describe('add menu geometry', () => {
+  it.each([
+    [360, 133.2],
+    [412, 152.44],
+    [768, 284.16],
+  ])('a window %i px wide gives the radius %f px', (width, radius) => {
+    expect(fanDistance(width)).toBeCloseTo(radius, 10);
+  });
+
+  it('fans the five items from 174° in steps of 22°, and folds them at the button', () => {
+    const options = { ...initialFan(), distance: fanDistance(360) };
+    expect([0, 1, 2, 3, 4].map((i) => itemAngle(i, options))).toEqual([174, 196, 218, 240, 262]);
+    expect(itemTransform(2, options, true)).toBe(
+      'rotate(218deg) translate(133.2px) rotate(-218deg) scale(1)',
+    );
+    expect(itemTransform(2, options, false)).toBe(
+      'rotate(174deg) translate(0px) rotate(-174deg) scale(0)',
+    );
+  });
+
+  it.each([
+    ['the inner width', 390, 500, 600, 390],
+    ["the document's width without it", 0, 500, 600, 500],
+    ["the body's width without either", 0, 0, 600, 600],
+  ])('measures %s', (_case, innerWidth, docWidth, bodyWidth, expected) => {
+    const win = {
+      innerWidth,
+      document: {
+        documentElement: { clientWidth: docWidth },
+        body: { clientWidth: bodyWidth },
+      },
+    } as unknown as Window;
+    expect(windowWidth(win)).toBe(expected);
+  });
+});

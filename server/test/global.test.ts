@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { patternReport } from '../src/routes/pattern';
+import { commonRange, patternReport } from '../src/routes/pattern';
 import { SEED, reset } from '../src/seed';
 import { startService, type TestService } from './helpers';
 
@@ -394,10 +394,24 @@ describe('shared requests', () => {
       assert.equal(typeof safe.std, 'number');
       const risk = (await get('/pattern/extract/low')).body;
       assert.equal(risk.patternStatus, 'low');
-      assert.equal(risk.ruleMaxMin[0].ruleAttribute, 'WeekDay');
+      assert.deepEqual(
+        risk.ruleMaxMin.map((r: any) => r.ruleAttribute),
+        ['Carbs', 'Protein', 'Fat', 'Food', 'Exercise', 'WeekDay'],
+      );
       // Another user's readings are not the caller's: without readings of their own, no pattern.
       const theirs = (await get('/pattern/extract/safe', otherToken)).body;
       assert.deepEqual(theirs.graphData, []);
+    });
+
+    it('gives each attribute the closed range of the kept readings', () => {
+      for (const [values, minimum, maximum] of [
+        [[121, 199, 150], '[121', '199]'],
+        [[40], '[40', '40]'],
+        [[0, undefined, 12.5], '[0', '12.5]'],
+      ] as const) {
+        const kept = values.map((Carbs) => ({ Carbs }));
+        assert.deepEqual(commonRange('Carbs', kept), { ruleAttribute: 'Carbs', minimum, maximum });
+      }
     });
 
     it('has no pattern for readings spread over less than two weeks', () => {

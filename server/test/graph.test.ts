@@ -106,6 +106,40 @@ describe('trend chart reads', () => {
     );
   });
 
+  it('answers the history a local day at a time, newest first', async () => {
+    const res = await get(asha, `/graphHistory/getData/3/${clock.getTime()}`);
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.body[0], {
+      date: '15/05/2024',
+      FBG: 114,
+      PBG: 152,
+      RBG: null,
+      Calories_Burnt: 150,
+      Calories_Consumed: 350 + 610 + 430,
+      medcount: 1,
+      medtotal: 2,
+    });
+    assert.deepEqual(
+      res.body.map((d: any) => [d.date, d.medcount, d.medtotal]),
+      [
+        ['15/05/2024', 1, 2],
+        ['14/05/2024', 2, 2],
+        ['13/05/2024', 0, 2],
+      ],
+    );
+    const other = await get(meena, `/graphHistory/getData/1/${clock.getTime()}`);
+    assert.deepEqual(other.body[0], {
+      date: '15/05/2024',
+      FBG: null,
+      PBG: null,
+      RBG: null,
+      Calories_Burnt: 0,
+      Calories_Consumed: null,
+      medcount: 0,
+      medtotal: 0,
+    });
+  });
+
   it('refuses what it cannot answer, naming what is wrong', async () => {
     for (const [path, field] of [
       ['/graph/getWeekData/sugar/7', 'gtype'],
@@ -114,6 +148,8 @@ describe('trend chart reads', () => {
       ['/graph/getWeekData/fasting/seven', 'days'],
       ['/graph/getMonthData/fasting/2', 'month'],
       ['/graph/getMonthData/Fasting/0', 'gtype'],
+      ['/graphHistory/getData/32/1', 'days'],
+      ['/graphHistory/getData/30/now', 'ms'],
     ]) {
       const res = await get(asha, path);
       assert.equal(res.status, 400, path);

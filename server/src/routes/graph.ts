@@ -21,6 +21,17 @@ const weekParams = z.object({
     .transform(Number)
     .pipe(z.number().min(1).max(31)),
 });
+const historyParams = z.object({
+  days: z
+    .string()
+    .regex(/^\d{1,2}$/, 'a number of days')
+    .transform(Number)
+    .pipe(z.number().min(1).max(31)),
+  ms: z
+    .string()
+    .regex(/^\d{1,15}$/, 'an instant in epoch milliseconds')
+    .transform(Number),
+});
 const monthParams = z.object({
   gtype,
   month: z.enum(['0', '1'], '0 for this month or 1 for the month before').transform(Number),
@@ -74,14 +85,19 @@ function daySums(ctx: Context, userId: string, from: Date, to: Date, type: strin
 const dayText = (d: Date) => localIso(d).slice(0, 10);
 const monthDay = (d: Date) => d.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
 
-/** The day's share of scheduled doses taken, in whole percent; 0 when none were due. */
-function takenShare(records: MedicineRecord[], day: string): number {
+/** The day's scheduled doses of the records whose span covers it. */
+function dueDoses(records: MedicineRecord[], day: string) {
   const covering = records.filter((r) => {
     const start = dayText(new Date(r.start_date));
     const end = dayText(new Date(r.end_date ?? r.start_date));
     return start <= day && day <= end;
   });
-  const due = dosesOfDay(covering, day).filter((d) => !d.logged);
+  return dosesOfDay(covering, day).filter((d) => !d.logged);
+}
+
+/** The day's share of scheduled doses taken, in whole percent; 0 when none were due. */
+function takenShare(records: MedicineRecord[], day: string): number {
+  const due = dueDoses(records, day);
   return due.length ? Math.round((100 * due.filter((d) => d.taken).length) / due.length) : 0;
 }
 
@@ -154,11 +170,66 @@ export function monthData(ctx: Context, userId: string, type: string, month: num
   return points;
 }
 
+/** One local day of the history, as the insights screen lists it. */
+export interface HistoryDay {
+  date: string;
+  FBG: number | null;
+  PBG: number | null;
+  RBG: number | null;
+  Calories_Burnt: number;
+  Calories_Consumed: number | null;
+  medcount: number;
+  medtotal: number;
+}
+
+const GLUCOSE_BY_TYPE = `SELECT date(created_at, 'localtime') AS day, json_extract(doc, '$.gtype') AS gtype,
+    AVG(json_extract(doc, '$.glucose')) AS total
+  FROM records WHERE collection = '${GLUCOSE}' AND user_id = ? AND created_at BETWEEN ? AND ?
+  GROUP BY day, gtype`;
+
+/** The `days` local days ending on the day of `at`, newest first; one grouped read per collection. */
+export function historyData(ctx: Context, userId: string, days: number, at: Date): HistoryDay[] {
+  const [, end] = localDay(at);
+  const [from] = localDay(new Date(end - (days - 1) * DAY_MS));
+  const range = [userId, new Date(from).toISOString(), new Date(end).toISOString()];
+  const glucose = new Map<string, number>();
+  for (const row of ctx.db.prepare(GLUCOSE_BY_TYPE).all(...range) as {
+    day: string;
+    gtype: string;
+    total: number;
+  }[]) {
+    glucose.set(`${row.day} ${row.gtype}`, row.total);
+  }
+  const sums = daySums(ctx, userId, new Date(from), new Date(end), 'fasting');
+  const medicines = ctx.records.list(MEDICINES, userId) as unknown as MedicineRecord[];
+  const list: HistoryDay[] = [];
+  for (let i = days - 1; i >= 0; i--) {
+    const day = dayText(new Date(from + i * DAY_MS + DAY_MS / 2));
+    const due = dueDoses(medicines, day);
+    list.push({
+      date: day.split('-').reverse().join('/'),
+      FBG: glucose.get(`${day} fasting`) ?? null,
+      PBG: glucose.get(`${day} postmeal`) ?? null,
+      RBG: glucose.get(`${day} random`) ?? null,
+      Calories_Burnt: sums.exercise.get(day)?.total ?? 0,
+      Calories_Consumed: sums.food.get(day)?.total ?? null,
+      medcount: due.filter((d) => d.taken).length,
+      medtotal: due.length,
+    });
+  }
+  return list;
+}
+
 // Both reads answer without the envelope: the charts read `glucose` directly.
 export function graphRoutes(r: Router, ctx: Context): void {
   r.get('/graph/getWeekData/:gtype/:days', (req, res) => {
     const { gtype: type, days } = validate(weekParams, req.params);
     res.json({ glucose: weekData(ctx, req.user._id, type, days) });
+  });
+
+  r.get('/graphHistory/getData/:days/:ms', (req, res) => {
+    const { days, ms } = validate(historyParams, req.params);
+    res.json(historyData(ctx, req.user._id, days, new Date(ms)));
   });
 
   r.get('/graph/getMonthData/:gtype/:month', (req, res) => {
@@ -167,14 +238,14 @@ export function graphRoutes(r: Router, ctx: Context): void {
   });
 }
 
-/** A week of meals, readings and exercise for a patient, ending today: the trend charts' test data. */
-export function seedTrendWeek(ctx: Context, userId: string): void {
+/** `days` days of meals, readings and exercise for a patient, ending today: the charts' test data. */
+export function seedTrendWeek(ctx: Context, userId: string, days = 7): void {
   const [todayStart] = localDay(ctx.now());
   const at = (daysAgo: number, hour: number) =>
     new Date(todayStart - daysAgo * DAY_MS + hour * 3_600_000);
   const ddmmyyyy = (d: Date) => dayText(d).split('-').reverse().join('-');
-  for (let daysAgo = 6; daysAgo >= 0; daysAgo--) {
-    const i = 6 - daysAgo;
+  for (let daysAgo = days - 1; daysAgo >= 0; daysAgo--) {
+    const i = days - 1 - daysAgo;
     for (const [gtype, hour, glucose] of [
       ['fasting', 7, 96 + i * 3],
       ['postmeal', 14, 128 + i * 4],
@@ -206,9 +277,9 @@ export function seedTrendWeek(ctx: Context, userId: string): void {
         qtype: '1 serving',
         ftype,
         calories,
-        carbs: 0,
-        fat: 0,
-        proteins: 0,
+        carbs: Math.round(calories / 8),
+        fat: Math.round(calories / 40),
+        proteins: Math.round(calories / 25),
         fiber: 0,
         glycemicIndex: 0,
         quordb: true,
@@ -237,6 +308,25 @@ export function graphTestRoutes(r: Router, ctx: Context): void {
     const [user] = ctx.users.byPhone(validate(digits(), req.params.phoneno));
     if (!user) return res.status(404).json({ status: false, message: 'No user with this number' });
     seedTrendWeek(ctx, user._id as string);
+    res.json({ status: true });
+  });
+
+  // Three weeks of records and a twice-daily medicine whose morning dose today is taken.
+  r.post('/test/threeweeks/:phoneno', (req, res) => {
+    const [user] = ctx.users.byPhone(validate(digits(), req.params.phoneno));
+    if (!user) return res.status(404).json({ status: false, message: 'No user with this number' });
+    seedTrendWeek(ctx, user._id as string, 21);
+    const now = ctx.now();
+    ctx.records.insert(MEDICINES, user._id as string, {
+      start_date: new Date(now.getTime() - 30 * DAY_MS).toISOString(),
+      end_date: new Date(now.getTime() + 30 * DAY_MS).toISOString(),
+      name: 'metformin',
+      schedule_type: 'daily',
+      frequency_days: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+      reminder_time: ['08:00 AM', '08:00 PM'],
+      taken_dates: [`${dayText(now)} 08:00 AM`],
+      deleted_dates: [],
+    });
     res.json({ status: true });
   });
 }

@@ -2,6 +2,9 @@ import type { Request, Response, Router } from 'express';
 
 import type { Context } from '../context';
 import type { Doc } from '../store';
+import { localIso } from '../dates';
+import { EXCERCISE } from './excercise';
+import { FOOD_LOG } from './food';
 import { GLUCOSE } from './glucose';
 
 const DAY_MS = 86_400_000;
@@ -22,23 +25,60 @@ const TARGET: Record<string, [number, number]> = {
 };
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
+/** The day's figures each reading carries, by the attribute names of the common trend. */
+const ATTRIBUTES = ['Carbs', 'Protein', 'Fat', 'Food', 'Exercise'] as const;
+type DayFigures = Record<(typeof ATTRIBUTES)[number], number>;
+
 interface Reading {
   at: Date;
   gtype: string;
   glucose: number;
+  day?: DayFigures;
+}
+
+const dayOf = (d: Date) => localIso(d).slice(0, 10);
+
+/** The caller's food and exercise of the window added up per local day. */
+function dayFigures(ctx: Context, userId: string, since: Date, now: Date) {
+  const days = new Map<string, DayFigures>();
+  const of = (day: string) => {
+    let f = days.get(day);
+    if (!f) days.set(day, (f = { Carbs: 0, Protein: 0, Fat: 0, Food: 0, Exercise: 0 }));
+    return f;
+  };
+  const n = (v: unknown) => Number(v) || 0;
+  for (const d of ctx.records.list(FOOD_LOG, userId)) {
+    const at = new Date(String(d.created_at));
+    if (!(at >= since && at <= now)) continue;
+    const f = of(dayOf(at));
+    f.Carbs += n(d.carbs);
+    f.Protein += n(d.proteins);
+    f.Fat += n(d.fat);
+    f.Food += n(d.calories);
+  }
+  for (const d of ctx.records.between(EXCERCISE, userId, since, now)) {
+    if (d.excercise === 'steps') continue;
+    of(dayOf(new Date(String(d.created_at)))).Exercise += n(d.calories);
+  }
+  return days;
 }
 
 /** The caller's readings of the window, oldest first. */
 function readings(ctx: Context, userId: string): Reading[] {
   const now = ctx.now();
-  const since = now.getTime() - WINDOW_DAYS * DAY_MS;
+  const since = new Date(now.getTime() - WINDOW_DAYS * DAY_MS);
+  const figures = dayFigures(ctx, userId, since, now);
   return ctx.records
-    .between(GLUCOSE, userId, new Date(since), now)
-    .map((d: Doc) => ({
-      at: new Date(String(d.created_at)),
-      gtype: String(d.gtype),
-      glucose: Number(d.glucose),
-    }))
+    .between(GLUCOSE, userId, since, now)
+    .map((d: Doc) => {
+      const at = new Date(String(d.created_at));
+      return {
+        at,
+        gtype: String(d.gtype),
+        glucose: Number(d.glucose),
+        day: figures.get(dayOf(at)),
+      };
+    })
     .filter((r) => TYPE_CODE[r.gtype] && Number.isFinite(r.glucose));
 }
 
@@ -92,6 +132,7 @@ export function patternReport(all: Reading[], kind: Kind): Doc {
       glucoseValue: String(Math.trunc(r.glucose)),
       isSafe: status === 'safe',
       status,
+      ...Object.fromEntries(ATTRIBUTES.map((a) => [a, r.day?.[a] ?? 0])),
       WeekDay: WEEKDAYS[r.at.getDay()],
     };
   });
@@ -103,13 +144,27 @@ export function patternReport(all: Reading[], kind: Kind): Doc {
     kind === 'safe' ? g.isSafe : g.status === patternStatus && !g.isSafe,
   );
   const day = mostCommon(kept.map((g) => g.WeekDay));
+  const ranges = kept.length ? ATTRIBUTES.map((a) => commonRange(a, kept)) : [];
   return {
     GlucoType: TYPE_CODE[gtype],
     std: standardDeviation(of.map((r) => r.glucose)),
     rule: day ? `WeekDay = ${day}` : '',
     ...(kind === 'low' ? { patternStatus } : {}),
     graphData,
-    ruleMaxMin: day ? [{ ruleAttribute: 'WeekDay', value: day }] : [],
+    ruleMaxMin: [...ranges, ...(day ? [{ ruleAttribute: 'WeekDay', value: day }] : [])],
+  };
+}
+
+/**
+ * The common trend of one attribute: the closed range from the least to the greatest value among
+ * the kept readings ("[min", "max]"); a lone value gives a range of one number.
+ */
+export function commonRange(attribute: string, kept: Record<string, unknown>[]) {
+  const values = kept.map((g) => Number(g[attribute]) || 0);
+  return {
+    ruleAttribute: attribute,
+    minimum: `[${Math.min(...values)}`,
+    maximum: `${Math.max(...values)}]`,
   };
 }
 

@@ -13,6 +13,12 @@ import { addIcons } from 'ionicons';
 import {
   alarmOutline,
   analyticsOutline,
+  fastFoodOutline,
+  medkitOutline,
+  restaurantOutline,
+  sunnyOutline,
+  walkOutline,
+  waterOutline,
   informationCircleOutline,
   podiumOutline,
   timeOutline,
@@ -21,7 +27,12 @@ import {
 import type { Subscription } from 'rxjs';
 
 import type { ApiReply } from '../../models/api-reply';
-import { type GlucoseType, type TrendRange, buildSeries } from '../../models/trend';
+import {
+  type GlucoseType,
+  type HistoryDay,
+  type TrendRange,
+  buildSeries,
+} from '../../models/trend';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { DataService } from '../../services/data.service';
 import { EventsService } from '../../services/events.service';
@@ -39,6 +50,7 @@ import {
   splitUpdates,
   suggestedLines,
 } from './analysis-cards';
+import { type HistoryRow, historyRows } from './history-rows';
 import { trendCharts, trendOptions } from './trend-charts';
 
 use([LineChart, GridComponent, TitleComponent, TooltipComponent, AxisPointerComponent]);
@@ -79,11 +91,27 @@ export class InsightsPage implements OnInit, OnDestroy {
   /** Charts sharing this group share one crosshair. */
   readonly chartGroup = 'insights-trends';
   private trendLoad?: Subscription;
+  /** The history as last received, each day with its rows. */
+  readonly month_data = signal<{ day: HistoryDay; rows: HistoryRow[] }[]>([]);
+  readonly rowIcons: Record<HistoryRow['kind'], string> = {
+    fasting: 'sunny-outline',
+    postmeal: 'restaurant-outline',
+    random: 'water-outline',
+    exercise: 'walk-outline',
+    food: 'fast-food-outline',
+    medication: 'medkit-outline',
+  };
 
   constructor() {
     addIcons({
       alarmOutline,
       analyticsOutline,
+      fastFoodOutline,
+      medkitOutline,
+      restaurantOutline,
+      sunnyOutline,
+      walkOutline,
+      waterOutline,
       informationCircleOutline,
       podiumOutline,
       timeOutline,
@@ -115,7 +143,27 @@ export class InsightsPage implements OnInit, OnDestroy {
       this.dtype.set('week');
       this.gtype.set('fasting');
       this.get_data(this.dtype(), this.gtype());
+    } else {
+      this.getHistory();
     }
+  }
+
+  getHistory(): void {
+    this.graphService
+      .getPastActivityByDate(30)
+      .pipe(this.connectionToast.speak())
+      .subscribe({
+        next: (days) =>
+          this.month_data.set(
+            Array.isArray(days) ? days.map((day) => ({ day, rows: historyRows(day) })) : [],
+          ),
+        error: (err) => console.log('Loading the history failed', err),
+      });
+  }
+
+  getData_by_date(date: string): void {
+    this.dataService.serviceData = { date };
+    void this.router.navigateByUrl('/sidemenu/dashboard/tabs/insights/history-details');
   }
 
   getQudrants(): void {

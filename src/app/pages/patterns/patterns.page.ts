@@ -1,4 +1,18 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { happyOutline, sadOutline } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
+
+import { wholeNumber } from '../../models/number-format';
+import type { PatternReport } from '../../models/pattern-report';
+import { GlobalService } from '../../services/global.service';
+import {
+  type PatternSegment,
+  type PatternView,
+  TYPE_NAMES,
+  columnUnit,
+  patternView,
+} from './pattern-view';
 
 @Component({
   selector: 'app-patterns',
@@ -6,4 +20,61 @@ import { Component } from '@angular/core';
   styleUrls: ['./patterns.page.scss'],
   standalone: false,
 })
-export class PatternsPage {}
+export class PatternsPage implements OnInit, OnDestroy {
+  private readonly globalService = inject(GlobalService);
+
+  readonly segment = signal<PatternSegment>('good');
+  /** Turns true five seconds after the first load, and stays. */
+  readonly load = signal(false);
+  readonly view = signal<PatternView | undefined>(undefined);
+  readonly typeNames = TYPE_NAMES;
+  readonly columnUnit = columnUnit;
+  readonly wholeNumber = wholeNumber;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ happyOutline, sadOutline });
+  }
+
+  ngOnInit(): void {
+    this.getSegment();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value !== 'good' && value !== 'bad') return;
+    this.segment.set(value);
+    this.getSegment();
+  }
+
+  getSegment(): void {
+    if (this.segment() === 'good') this.good_patterns();
+    else this.bad_pattern();
+  }
+
+  good_patterns(): void {
+    this.loadReport('good', this.globalService.getSafePattern());
+  }
+
+  bad_pattern(): void {
+    this.loadReport('bad', this.globalService.getRiskPattern());
+  }
+
+  private loadReport(segment: PatternSegment, request: Observable<PatternReport>): void {
+    this.timer ??= setTimeout(() => this.load.set(true), 5000);
+    // The lists empty at once; the other figures wait for the new reply.
+    const last = this.view();
+    if (last)
+      this.view.set({ ...last, keys: [], ruleMaxMin: [], data_pattern: [], avg_glucose: 0 });
+    request.subscribe({
+      next: (report) => {
+        // A late reply of the other segment does not overwrite the one shown.
+        if (this.segment() === segment) this.view.set(patternView(report, segment));
+      },
+      error: (err) => console.log('Loading the pattern failed', err),
+    });
+  }
+}

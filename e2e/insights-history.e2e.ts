@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { api, expect, screen, test } from './fixtures';
+import { asha, signIn } from './signed-in';
+
+const ZONE = 'Asia/Kolkata';
+test.use({ timezoneId: ZONE });
+
+const today = () =>
+  new Date().toLocaleDateString('en-GB', {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    timeZone: ZONE,
+  });
+
+async function openTab(page: Page, tab: string, selector: string) {
+  await signIn(page, asha);
+  await page.locator('ion-tab-button', { hasText: tab }).click();
+  return screen(page, selector);
+}
+
+test('History lists the last thirty days with their rows; a day opens its records', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post(`${api}/test/threeweeks/${asha.phoneno}`)).ok()).toBeTruthy();
+  const insights = await openTab(page, 'Insights', 'app-insights');
+  await insights.locator('ion-segment-button[value="history"]').click();
+  const days = insights.locator('ion-item-group');
+  await expect(days).toHaveCount(30);
+  const first = days.first();
+  await expect(first.locator('.day-header')).toHaveText(today());
+  // Today of the seeded three weeks: fasting 156, post-meal 208, meals 490 + 820 + 430, a 220 walk.
+  await expect(first.locator('ion-item')).toHaveText([
+    /Fasting Glucose\s*156 mg\/dL/,
+    /Post Meal Glucose\s*208 mg\/dL/,
+    /Exercise\s*220 Calories/,
+    /Food\s*1,740 Calories/,
+    /Medication\s*1 of 2 taken/,
+  ]);
+  // Beyond the seeded weeks only the exercise row and the doses remain.
+  await expect(days.last().locator('ion-item')).toHaveText([
+    /Exercise\s*0 Calories/,
+    /Medication\s*Not taken/,
+  ]);
+  await page.screenshot({ path: '/tmp/insights-history.png' });
+
+  await first.locator('.day-header').click();
+  const details = await screen(page, 'app-insights-history');
+  await expect(details.locator('ion-title')).toHaveText(today());
+  const section = (name: string) => details.locator(`ion-list.${name}`);
+  await expect(section('glucose').locator('ion-item')).toHaveText([
+    /Fasting\s*156 mg\/dL/,
+    /Post Meal\s*208 mg\/dL/,
+  ]);
+  await expect(section('medication').locator('ion-item')).toHaveText([
+    /Metformin\s*Taken/,
+    /Metformin\s*Not Taken/,
+  ]);
+  await expect(section('food')).toContainText('Total Calories: 1,740 Cal');
+  await expect(section('food').locator('ion-item')).toHaveText([
+    /Chapati and sabzi\s*430 Calories/,
+    /Idli\s*490 Calories/,
+    /Rice and dal\s*820 Calories/,
+  ]);
+  await expect(section('exercise')).toContainText('Total Calories Burnt: 220 Cal');
+  await expect(section('exercise').locator('ion-item')).toHaveText([/Walking\s*220 Calories/]);
+  await page.screenshot({ path: '/tmp/insights-day.png', fullPage: true });
+});
+
+test('Good and Risk present the patterns of three weeks of readings; Meena has too few', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post(`${api}/test/threeweeks/${asha.phoneno}`)).ok()).toBeTruthy();
+  const patterns = await openTab(page, 'Patterns', 'app-patterns');
+  // Fasting 96 to 156 over 21 days: the first twelve are within the target band.
+  await expect(patterns.locator('h2').first()).toHaveText(
+    /Analysis for\s*'Safe'\s*Fasting Blood Glucose readings/,
+  );
+  await expect(patterns.locator('.figures ion-item')).toHaveText([
+    /During\s*\w{3} \d{2} to \w{3} \d{2}/,
+    /Total\s*21 readings/,
+    /Safe Readings\s*57%/,
+    /Standard Deviation\s*18/,
+    /Average FBG\s*126 mg\/dL/,
+  ]);
+  const trend = patterns.locator('.trend ion-item');
+  await expect(trend.first()).toHaveText(/Carbs Consumed\s*155 to 190 grams/, { timeout: 8000 });
+  await expect(trend.last()).toHaveText(/Best Day/);
+  await expect(patterns.locator('.readings tbody tr')).toHaveCount(12);
+  await page.screenshot({ path: '/tmp/patterns-good.png', fullPage: true });
+
+  await patterns.locator('ion-segment-button[value="bad"]').click();
+  await expect(patterns.locator('h2').first()).toHaveText(
+    /Analysis for\s*High\s*Fasting Blood Glucose\s*$/,
+  );
+  await expect(patterns.locator('.figures ion-item').nth(2)).toHaveText(/High Readings\s*42%/);
+  await expect(patterns.locator('.readings tbody tr')).toHaveCount(9);
+  await expect(trend.last()).toHaveText(/^Day/);
+  await page.screenshot({ path: '/tmp/patterns-risk.png', fullPage: true });
+});
+
+test('A patient without readings sees the minimum-data message', async ({ page }) => {
+  await signIn(page, { phoneno: '9988776600', password: 'meena@1234' });
+  await page.locator('ion-tab-button', { hasText: 'Patterns' }).click();
+  const patterns = await screen(page, 'app-patterns');
+  await expect(patterns.locator('.minimum')).toHaveText(
+    'Requires a minimum of 2 weeks data to discover patterns.',
+  );
+});

@@ -13,7 +13,11 @@ export function contentSecurityPolicy(settings) {
     'default-src': ["'self'"],
     // The one inline handler the build writes: the critical-CSS step's loader of the full style
     // sheet (onload="this.media='all'"), allowed by its hash and nothing else.
-    'script-src': ["'self'", "'unsafe-hashes'", "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='"],
+    'script-src': [
+      "'self'",
+      "'unsafe-hashes'",
+      "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='",
+    ],
     // Ionic sets styles on its elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'"],

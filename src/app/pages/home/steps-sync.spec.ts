@@ -118,11 +118,19 @@ describe('StepsSync', () => {
     expect(t.stored[DAY_KEY]).toBe('03/10/26');
   });
 
-  it('once the day is marked, saves only today, 0 included', async () => {
+  it('once the day is marked, saves only today', async () => {
+    const t = setup({ day: dayMark(NOW) });
+    t.setSteps(0, 800);
+    t.setSteps(1, 3000);
+    await t.run();
+    expect(t.saved.map(([, c]) => c)).toEqual([800]);
+  });
+
+  it('never saves a reading of none over the total the service holds', async () => {
     const t = setup({ day: dayMark(NOW) });
     t.setSteps(1, 3000);
     await t.run();
-    expect(t.saved.map(([, c]) => c)).toEqual([0]);
+    expect(t.saved).toEqual([]);
   });
 
   it('leaves the day unmarked when a save fails, so the next day tries again', async () => {

@@ -91,7 +91,10 @@ export class StepsSync {
   private async readToday(view: StepsView, now: Date): Promise<void> {
     const count = await this.count(now, 0);
     view.setSteps(count);
-    await this.save(count, now).catch((err) => console.log('Saving today’s steps failed', err));
+    // A day's total only grows: a reading of none would only wipe what the service holds.
+    if (count > 0) {
+      await this.save(count, now).catch((err) => console.log('Saving today’s steps failed', err));
+    }
   }
 
   /** The mark is written only once every past day is saved, so a failure is retried tomorrow. */

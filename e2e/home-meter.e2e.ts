@@ -45,6 +45,28 @@ test('a handed code opens the meter set-up; a cancelled scan opens nothing', asy
   await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home\/device$/);
 });
 
+test('a handed meter code opens the set-up, which saves the meter under its id', async ({
+  page,
+}) => {
+  const home = await signIn(page);
+  const saved = page.waitForRequest((r) => r.url().endsWith('/deviceInfo/save'));
+  await home.getByRole('button', { name: 'Connect a meter' }).click();
+  await page.evaluate(
+    (c) => (window as any).tamoShell.handQr(c),
+    'Tamo-42,hotspot-pass,192.168.4.1,TM-METER-42',
+  );
+  await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home\/device$/);
+  const setup = page.locator('app-device');
+  await expect(setup.locator('ion-title')).toHaveText('Connect to Device');
+  await expect(setup.getByRole('list', { name: 'Wi-Fi networks' })).toBeVisible();
+  await expect(setup.locator('.not-a-meter')).toHaveCount(0);
+  expect(JSON.parse((await saved).postData() ?? '{}')).toMatchObject({
+    deviceId: 'TM-METER-42',
+    deviceSSId: 'Tamo-42',
+  });
+  await page.screenshot({ path: '/tmp/home-meter-setup.png' });
+});
+
 test('a socket "login" with another user\'s id is refused', async ({ request }) => {
   const { token } = await (await request.post(`${api}/auth/loginwithphone`, { data: asha })).json();
   const socket = io(root, { transports: ['websocket'], reconnection: false });

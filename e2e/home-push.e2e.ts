@@ -117,3 +117,24 @@ test('a tapped "Diagnosis" message opens the doctor summary of its doctor', asyn
   const summary = await screen(page, 'app-docsummary');
   await expect(summary.locator('ion-select.doctor-picker')).toContainText('Dr.Meera Iyer');
 });
+
+test('a tapped "Glucose Value" message stores its number and the glucose screen\'s advice follows it', async ({
+  page,
+}) => {
+  await signIn(page);
+  for (const [text, advice] of [
+    ['Your fasting glucose is 45', 'Medical attention required, Call your doctor!'],
+    ['Your postmeal glucose is 150', 'Your Blood glucose is Perfect! Great going!'],
+  ]) {
+    await push(page, {
+      title: 'Glucose Value',
+      message: JSON.stringify({ Message: text }),
+      wasTapped: true,
+    });
+    await navigate(page, '/sidemenu/dashboard/tabs/home/glucose');
+    const glucose = await screen(page, 'app-glucose');
+    await expect(glucose.locator('.advice')).toHaveText(advice);
+    await glucose.locator('ion-back-button').click();
+    await screen(page, 'app-home');
+  }
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { api, expect, screen, test } from './fixtures';
-import { asha, signIn } from './signed-in';
+import { asha, navigate, signIn } from './signed-in';
 
 const ZONE = 'Asia/Kolkata';
 test.use({ timezoneId: ZONE });
@@ -67,6 +67,111 @@ test('History lists the last thirty days with their rows; a day opens its record
   await expect(section('exercise')).toContainText('Total Calories Burnt: 220 Cal');
   await expect(section('exercise').locator('ion-item')).toHaveText([/Walking\s*220 Calories/]);
   await page.screenshot({ path: '/tmp/insights-day.png', fullPage: true });
+});
+
+const HOME = '/sidemenu/dashboard/tabs/home';
+
+async function choose(page: Page, select: ReturnType<Page['locator']>, option: string) {
+  await select.click();
+  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+async function logGlucose(page: Page) {
+  await navigate(page, `${HOME}/glucose`);
+  const glucose = await screen(page, 'app-glucose');
+  await glucose.getByRole('button', { name: 'Fasting' }).click();
+  await glucose.getByRole('spinbutton', { name: 'Blood Glucose' }).fill('132');
+  await glucose.getByRole('button', { name: 'Save' }).click();
+  await expect(glucose.locator('ion-item-sliding')).toHaveCount(1);
+}
+
+async function logFood(page: Page) {
+  await navigate(page, `${HOME}/food`);
+  const log = await screen(page, 'app-food');
+  const lunch = log.locator('section[data-slot="lun1"]');
+  const bar = lunch.locator('ion-searchbar input');
+  await bar.click();
+  await bar.fill('rice, raw');
+  await lunch.getByRole('button', { name: 'Add Rice, raw, milled' }).click();
+  const details = await screen(page, 'app-fooddetails');
+  await details.getByRole('button', { name: 'Add' }).click();
+  await expect(details.locator('ion-list.added ion-item')).toHaveCount(1);
+  await details.getByRole('button', { name: 'DONE' }).click();
+  const back = await screen(page, 'app-food');
+  await expect(back.locator('section[data-slot="lun1"] ion-item.entry')).toHaveCount(1);
+}
+
+async function logExercise(page: Page) {
+  await navigate(page, `${HOME}/exercise`);
+  const log = await screen(page, 'app-exercise');
+  await choose(page, log.locator('ion-select.minutes'), '30');
+  await log.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('ion-toast')).toHaveText('Exercise has been added successfully!');
+  await expect(log.locator('ion-item-sliding')).toHaveCount(1);
+}
+
+/** A daily medicine twice a day, its first dose marked taken. */
+async function logMedicine(page: Page) {
+  await navigate(page, `${HOME}/medication`);
+  await screen(page, 'app-medication');
+  await page.getByRole('search', { name: 'Search Medicine' }).getByRole('searchbox').fill('Gluc');
+  await page.locator('app-medication .brands ion-item', { hasText: 'Glucomet 500' }).click();
+  const form = await screen(page, 'app-addmedication');
+  await choose(
+    page,
+    form.locator('ion-select', { hasText: 'How many times a day?' }),
+    'Twice a Day',
+  );
+  await form.getByRole('button', { name: 'Save' }).click();
+  await screen(page, 'app-medication');
+  const doses = page.locator('app-medication .doses ion-item-sliding');
+  await expect(doses).toHaveCount(2);
+  await doses.first().getByRole('switch').click();
+  await expect(doses.first().locator('img.mark')).toHaveAttribute('alt', 'Taken');
+}
+
+test('a day Asha logs through the screens is listed in History and opens its records', async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page, asha);
+  await logGlucose(page);
+  await logFood(page);
+  await logExercise(page);
+  await logMedicine(page);
+
+  await navigate(page, `${HOME}`);
+  await page.locator('ion-tab-button', { hasText: 'Insights' }).click();
+  const insights = await screen(page, 'app-insights');
+  await insights.locator('ion-segment-button[value="history"]').click();
+  const first = insights.locator('ion-item-group').first();
+  await expect(first.locator('.day-header')).toHaveText(today());
+  await page.screenshot({ path: '/tmp/insights-logged-history.png' });
+  // Rice at 100 g is 356 Cal; half an hour of slow walking at Asha's weight burns 91.
+  await expect(first.locator('ion-item')).toHaveText([
+    /Fasting Glucose\s*132 mg\/dL/,
+    /Exercise\s*91 Calories/,
+    /Food\s*356 Calories/,
+    /Medication\s*1 of 2 taken/,
+  ]);
+
+  await first.locator('.day-header').click();
+  const details = await screen(page, 'app-insights-history');
+  await expect(details.locator('ion-title')).toHaveText(today());
+  const section = (name: string) => details.locator(`ion-list.${name}`);
+  await expect(section('glucose').locator('ion-item')).toHaveText([/Fasting\s*132 mg\/dL/]);
+  await expect(section('medication').locator('ion-item')).toHaveText([
+    /Glucomet 500\s*Taken/,
+    /Glucomet 500\s*Not Taken/,
+  ]);
+  await expect(section('food')).toContainText('Total Calories: 356 Cal');
+  await expect(section('food').locator('ion-item')).toHaveText([
+    /Rice, raw, milled\s*356 Calories/,
+  ]);
+  await expect(section('exercise')).toContainText('Total Calories Burnt: 91 Cal');
+  await expect(section('exercise').locator('ion-item')).toHaveText([/Walking\s*91 Calories/]);
+  await page.screenshot({ path: '/tmp/insights-logged-day.png', fullPage: true });
 });
 
 test('Good and Risk present the patterns of three weeks of readings; Meena has too few', async ({

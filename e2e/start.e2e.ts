@@ -26,7 +26,12 @@ test('the page allows scripts only from the app and connections only to its conf
       return [name, values];
     }),
   );
-  expect(directives['script-src']).toEqual(["'self'"]);
+  // Only the app's own scripts, and the one build-written handler allowed by its hash.
+  expect(directives['script-src']).toEqual([
+    "'self'",
+    "'unsafe-hashes'",
+    expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/),
+  ]);
   // The end-to-end build serves several workers, each on its own loopback ports.
   expect(directives['connect-src']).toEqual(
     expect.arrayContaining(["'self'", 'http://127.0.0.1:*', 'https://127.0.0.1:*']),

@@ -55,8 +55,13 @@ export const tipDay = (date: Date): string => dayjs(date).format('DD-MM-YYYY');
       @for (a of article(); track $index) {
         <swiper-slide class="tip-slide">
           @if (a.type === 'image') {
-            <button type="button" class="tip-picture" (click)="presentImage(fileOf(a))">
-              <img [src]="urlOf(a)" loading="lazy" alt="Today's tip, open full screen" />
+            <button
+              type="button"
+              class="tip-picture"
+              aria-label="Today's tip, open full screen"
+              (click)="presentImage(fileOf(a))"
+            >
+              <img [src]="urlOf(a)" loading="lazy" alt="" />
             </button>
             <button
               type="button"

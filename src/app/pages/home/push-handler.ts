@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { type Subscription, firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 
 import { KeyValueStoreAdapter } from '../../native/key-value-store.adapter';
 import { PushMessagesAdapter } from '../../native/push-messages.adapter';
@@ -45,8 +45,21 @@ export class PushHandler {
     }
   }
 
+  private shared?: Subscription;
+  private holders = 0;
+
+  /**
+   * One subscription for the whole app, however many home screens the router keeps alive, so a
+   * message is acted on once; it ends when the last holder lets go.
+   */
   listen(): Subscription {
-    return this.push.messages$.subscribe((msg) => void this.handle(msg, new Date()));
+    this.holders++;
+    this.shared ??= this.push.messages$.subscribe((msg) => void this.handle(msg, new Date()));
+    return new Subscription(() => {
+      if (--this.holders > 0) return;
+      this.shared?.unsubscribe();
+      this.shared = undefined;
+    });
   }
 
   async handle(msg: PushMessage, now: Date): Promise<void> {

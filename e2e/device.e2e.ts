@@ -20,10 +20,18 @@ async function storedDevices(request: APIRequestContext) {
   return (await (await request.get(`${api}/test/user/${asha.phoneno}`)).json()).result.devices;
 }
 
-/** Signs Asha in and opens the set-up with a scanned code, as the home screen hands it over. */
+/** The stand-in's meter starts or stops its status messages on Asha's socket. */
+async function meterReports(request: APIRequestContext, reporting: boolean) {
+  const res = await request.post(`${api}/test/meter`, {
+    data: { phoneno: asha.phoneno, reporting },
+  });
+  expect(res.ok()).toBeTruthy();
+}
+
+/** Signs Asha in and opens the set-up from the home meter button with the scanned code. */
 async function openSetUp(page: Page, code = CODE, settings: Record<string, unknown> = {}) {
   await page.clock.install();
-  await signIn(page);
+  const home = await signIn(page);
   await page.evaluate(
     (s) => {
       const shell = (window as any).tamoShell;
@@ -31,7 +39,8 @@ async function openSetUp(page: Page, code = CODE, settings: Record<string, unkno
     },
     { wifiNetworks: NETWORKS, locationCanRequest: true, ...settings },
   );
-  await page.evaluate((text) => (window as any).tamoMeter.open(text), code);
+  await home.getByRole('button', { name: 'Connect a meter' }).click();
+  await page.evaluate((text) => (window as any).tamoShell.handQr(text), code);
   return screen(page, 'app-device');
 }
 
@@ -55,9 +64,10 @@ async function forgotten(page: Page) {
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${meter}/test/reset`);
+  await meterReports(request, false);
 });
 
-test('a scanned meter is saved for Asha without its password, gets her network percent-encoded and reports in', async ({
+test('a meter scanned from the home button is saved for Asha without its password, gets her network percent-encoded and reports in', async ({
   page,
   request,
 }) => {
@@ -108,9 +118,10 @@ test('a scanned meter is saved for Asha without its password, gets her network p
   await forgotten(page);
   await expect(overlay(page)).toBeVisible();
 
-  await page.evaluate(() => (window as any).tamoMeter.report());
+  await meterReports(request, true);
   await expect(alert(page)).toContainText('Device connected you can test your blood glucose');
   await expect(overlay(page)).toHaveCount(0);
+  await meterReports(request, false);
   await page.screenshot({ path: '/tmp/device-connected.png' });
   await alert(page).getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -118,6 +129,7 @@ test('a scanned meter is saved for Asha without its password, gets her network p
 
 test('a meter that stays silent for 30 s ends the wait; a later report still shows it connected', async ({
   page,
+  request,
 }) => {
   await openSetUp(page);
   await connect(page, 'Office', 'abc123');
@@ -132,8 +144,9 @@ test('a meter that stays silent for 30 s ends the wait; a later report still sho
   await expect(overlay(page)).toHaveCount(0);
   await alert(page).getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await page.evaluate(() => (window as any).tamoMeter.report());
+  await meterReports(request, true);
   await expect(alert(page)).toContainText('Device connected you can test your blood glucose');
+  await meterReports(request, false);
 });
 
 for (const { name, settings, meterFails, text } of [

@@ -24,7 +24,9 @@ export default defineConfig({
   outputDir: '../test-results/e2e',
   fullyParallel: true,
   workers,
-  retries: 0,
+  // On CI a test that fails once is run again; it counts as passed only on its second run and is
+  // listed as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],

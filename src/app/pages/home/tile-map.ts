@@ -7,11 +7,11 @@ const COLUMNS = ['1', '2', '3', '4', '5'];
 const ROWS = ['lower', 'upper'];
 
 /**
- * White is hard to read on the lighter tile colours, so their labels are dark; the red keeps
+ * White is hard to read on the lighter tile colours (grey included), so their labels are black; the red keeps
  * white, which reads on it.
  */
 const LABEL_COLOUR: Record<number, string> = { 4: '#ffffff' };
-const DARK_LABEL = '#1a1a1a';
+const DARK_LABEL = '#000000';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

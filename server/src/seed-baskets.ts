@@ -312,7 +312,7 @@ const SIZES: Record<'meal' | 'snack', readonly number[]> = {
   snack: [150, 240, 330, 420, 510],
 };
 
-const round = (n: number, step = 1) => Math.round(n / step) * step;
+const round = Math.round;
 
 /** The diet properties of a basket from its shares of energy, as the app rates a meal slot. */
 function properties(kcal: number, carbs: number, proteins: number, fat: number, fibre: number) {
@@ -340,17 +340,23 @@ function properties(kcal: number, carbs: number, proteins: number, fat: number, 
 
 /** One basket: the dish with its amounts scaled to about `size` kcal. */
 function basket(ctx: Context, dish: Dish, mealtime: MealTime, size: number): Doc | undefined {
-  const foods = dish.items.map(([code, grams]) => [foodById(ctx, code), grams] as const);
-  if (foods.some(([food]) => !food)) return undefined;
+  const foods: [Doc, number][] = [];
+  for (const [code, grams] of dish.items) {
+    const food = foodById(ctx, code);
+    if (!food) return undefined;
+    foods.push([food, grams]);
+  }
   const per = (food: Doc, key: string) => Number(food[key]) / 100;
-  const baseKcal = foods.reduce((s, [food, g]) => s + per(food!, 'total_calories') * g, 0);
+  const baseKcal = foods.reduce((s, [food, g]) => s + per(food, 'total_calories') * g, 0);
   // Whole grams keep a dish's shares alike at every size.
   const scaled = foods.map(
-    ([food, g]) => [food!, Math.max(1, round((g * size) / baseKcal))] as const,
+    ([food, g]) => [food, Math.max(1, round((g * size) / baseKcal))] as const,
   );
   const sum = (key: string) => scaled.reduce((s, [food, g]) => s + per(food, key) * g, 0);
   const kcal = sum('total_calories');
-  const [carbs, proteins, fat] = ['carb_gm', 'protein_gm', 'fat_gm'].map((k) => round(sum(k), 0.1));
+  const [carbs, proteins, fat] = ['carb_gm', 'protein_gm', 'fat_gm'].map(
+    (k) => Math.round(sum(k) * 10) / 10,
+  );
   return {
     mealtime,
     totalcal: round(kcal),

@@ -8,7 +8,8 @@ import {
   homeSlot,
   latestGlucose,
 } from './food-basket';
-import type { DayNutritionRecord, DaySlotNutrition } from './nutrition-info';
+import { WORKED_QUERY, WORKED_SLOT, workedDay } from '../testing/basket-fixtures';
+import type { DaySlotNutrition } from './nutrition-info';
 
 const entry = (
   totalCal: number,
@@ -18,18 +19,8 @@ const entry = (
   Fiber = 0,
 ): DaySlotNutrition => ({ totalCal, Carbs, Protiens, Fats, Fiber, isLogged: false });
 
-/** 450 kcal at 50, 25 and 25 per cent with 6 g fibre: balanced and high in fibre. */
-const LUNCH = entry(450, 225, 112.5, 112.5, 6);
-const record = (slots: Partial<DayNutritionRecord> = {}): DayNutritionRecord => ({
-  consumed: 0,
-  ActualTotal: 1800,
-  BF: LUNCH,
-  MS: LUNCH,
-  LC: LUNCH,
-  ES: LUNCH,
-  DN: LUNCH,
-  ...slots,
-});
+const LUNCH = WORKED_SLOT;
+const record = workedDay;
 
 /** The worked case: 13:00, Veg and any, glucose 120, 118 over 76, BMI 24, Diabetes only. */
 const worked = (change: Partial<BasketInputs> = {}): BasketInputs => ({
@@ -60,16 +51,7 @@ describe('meal suggestion rules', () => {
   });
 
   it('builds the worked lunch query', () => {
-    expect(basketConditions(worked())).toEqual({
-      and: [
-        { mealtime: 'Lunch' },
-        { totalcal: { $gte: 350, $lte: 450 } },
-        { mealtype: 'Veg' },
-        { high_fiber: true },
-        { balanced: true },
-      ],
-      or: [{ weight_loss: false }, { hypertension: false }],
-    });
+    expect(basketConditions(worked())).toEqual(WORKED_QUERY);
   });
 
   const and = (q: ReturnType<typeof basketConditions>) => q.and.slice(2);

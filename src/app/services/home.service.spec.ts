@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import type { FoodLogEntry } from '../models/food';
 import type { GlucoseReading } from '../models/glucose-reading';
+import { workedDay } from '../testing/basket-fixtures';
 import { HomeService } from './home.service';
 
 let home: HomeService;
@@ -102,23 +103,7 @@ describe('HomeService', () => {
   });
 
   it('builds the query for the slot of the present hour', () => {
-    const slot = {
-      totalCal: 450,
-      Carbs: 225,
-      Protiens: 112.5,
-      Fats: 112.5,
-      Fiber: 6,
-      isLogged: false,
-    };
-    const record = {
-      consumed: 0,
-      ActualTotal: 1800,
-      BF: slot,
-      MS: slot,
-      LC: slot,
-      ES: slot,
-      DN: slot,
-    };
+    const record = workedDay();
     const query = home.getBasketsConditions(
       {
         record,

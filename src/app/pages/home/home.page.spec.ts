@@ -15,6 +15,7 @@ import { GroupsService } from '../../services/groups.service';
 import { HomeService } from '../../services/home.service';
 import { MedicationService } from '../../services/medication.service';
 import { ProfileService } from '../../services/profile.service';
+import { WORKED_QUERY, workedDay } from '../../testing/basket-fixtures';
 import { GOAL_PIE_DELAY_MS, HomePage } from './home.page';
 import { MeterLink } from './meter-status';
 import { PushHandler } from './push-handler';
@@ -212,23 +213,7 @@ describe('HomePage', () => {
     expect(page.transforms()[3]).toContain('scale(0)');
   });
 
-  const slot = {
-    totalCal: 450,
-    Carbs: 225,
-    Protiens: 112.5,
-    Fats: 112.5,
-    Fiber: 6,
-    isLogged: true,
-  };
-  const DAY = {
-    consumed: 300,
-    ActualTotal: 1800,
-    BF: slot,
-    MS: slot,
-    LC: slot,
-    ES: slot,
-    DN: slot,
-  };
+  const DAY = workedDay({ consumed: 300 });
   const basket = (totalcal: number, fooditems: unknown[] = [], flags = {}) => ({
     totalcal,
     fooditems,
@@ -254,16 +239,7 @@ describe('HomePage', () => {
     profile.next({ status: true, result: [{ BMI: { bmiValue: '24.0' } }] });
     profile.complete();
     expect(sent['getMealSuggestions']).toHaveLength(1);
-    expect(JSON.parse(sent['getMealSuggestions'][0][0] as string)).toEqual({
-      and: [
-        { mealtime: 'Lunch' },
-        { totalcal: { $gte: 350, $lte: 450 } },
-        { mealtype: 'Veg' },
-        { high_fiber: true },
-        { balanced: true },
-      ],
-      or: [{ weight_loss: false }, { hypertension: false }],
-    });
+    expect(JSON.parse(sent['getMealSuggestions'][0][0] as string)).toEqual(WORKED_QUERY);
     expect(sent['saveAndUpdateMealChoice']).toBeUndefined();
   });
 

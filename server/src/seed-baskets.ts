@@ -378,13 +378,17 @@ function basket(ctx: Context, dish: Dish, mealtime: MealTime, size: number): Doc
 
 /** Every basket of the catalogue; the food database must be seeded first. */
 export function foodBaskets(ctx: Context): Doc[] {
-  return DISHES.flatMap((dish) =>
-    dish.mealtimes.flatMap((mealtime) =>
-      SIZES[dish.mealtimes === SNACKS ? 'snack' : 'meal'].flatMap(
-        (size) => basket(ctx, dish, mealtime, size) ?? [],
-      ),
-    ),
-  );
+  const all: Doc[] = [];
+  for (const dish of DISHES) {
+    const sizes = SIZES[dish.mealtimes === SNACKS ? 'snack' : 'meal'];
+    for (const mealtime of dish.mealtimes) {
+      for (const size of sizes) {
+        const b = basket(ctx, dish, mealtime, size);
+        if (b) all.push(b);
+      }
+    }
+  }
+  return all;
 }
 
 export function seedBaskets(ctx: Context): void {

@@ -19,24 +19,28 @@ const isNumber = (value: unknown): value is number =>
  * The fields a query may name, each with the values it may be compared with. Only `totalcal`
  * takes a range. Nothing else of a query reaches the baskets.
  */
-const FIELDS: ReadonlyMap<string, { valid: (v: unknown) => boolean; what: string; range?: true }> =
-  new Map([
-    ['mealtime', { valid: oneOf(MEAL_TIMES), what: `one of ${MEAL_TIMES.join(', ')}` }],
-    ['totalcal', { valid: isNumber, what: 'a number', range: true }],
-    ['mealtype', { valid: oneOf(MEAL_TYPES), what: `one of ${MEAL_TYPES.join(', ')}` }],
-    ['cuisine', { valid: oneOf(CUISINES), what: `one of ${CUISINES.join(', ')}` }],
-    ...[
-      'balanced',
-      'low_carb',
-      'low_fat',
-      'high_protein',
-      'high_fiber',
-      'na',
-      'hypertension',
-      'weight_loss',
-      'diabetic_friendly',
-    ].map((f) => [f, { valid: isBoolean, what: 'true or false' }] as const),
-  ]);
+interface FieldRule {
+  valid: (v: unknown) => boolean;
+  what: string;
+  range?: true;
+}
+const FIELDS: ReadonlyMap<string, FieldRule> = new Map<string, FieldRule>([
+  ['mealtime', { valid: oneOf(MEAL_TIMES), what: `one of ${MEAL_TIMES.join(', ')}` }],
+  ['totalcal', { valid: isNumber, what: 'a number', range: true as const }],
+  ['mealtype', { valid: oneOf(MEAL_TYPES), what: `one of ${MEAL_TYPES.join(', ')}` }],
+  ['cuisine', { valid: oneOf(CUISINES), what: `one of ${CUISINES.join(', ')}` }],
+  ...[
+    'balanced',
+    'low_carb',
+    'low_fat',
+    'high_protein',
+    'high_fiber',
+    'na',
+    'hypertension',
+    'weight_loss',
+    'diabetic_friendly',
+  ].map((f): [string, FieldRule] => [f, { valid: isBoolean, what: 'true or false' }]),
+]);
 
 const MAX_CONDITIONS = 20;
 

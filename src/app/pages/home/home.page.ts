@@ -36,7 +36,7 @@ import {
   homeSlot,
   latestGlucose,
 } from '../../models/food-basket';
-import type { MealSlotCode } from '../../models/meal-slot';
+import { MEAL_SLOTS, type MealSlotCode } from '../../models/meal-slot';
 import type { DayNutritionRecord, DaySlotNutrition } from '../../models/nutrition-info';
 import { vitalTiles } from '../../models/vital-tiles';
 import { PhotoViewerAdapter } from '../../native/photo-viewer.adapter';
@@ -186,8 +186,8 @@ export class HomePage implements OnDestroy {
   readonly slotEntry = computed<Partial<DaySlotNutrition> | undefined>(() => {
     const g = this.nutrition_goal();
     const code = this.food_time();
-    const key = code && { brf1: 'BF', mos1: 'MS', lun1: 'LC', evs1: 'ES', din1: 'DN' }[code];
-    return g && key ? (g[key as keyof DayNutritionRecord] as DaySlotNutrition) : undefined;
+    const key = MEAL_SLOTS.find((s) => s.code === code)?.dayKey;
+    return g && key ? g[key] : undefined;
   });
 
   /** The profile and meal-choice reads of the present entry: the query waits for both to end. */

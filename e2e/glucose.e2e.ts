@@ -200,3 +200,35 @@ test('a reading saved now is swiped away at once, gone from the stand-in, and st
   // The held reading was the deleted one: no advice on the next opening.
   await expect(advice(page)).toHaveCount(0);
 });
+
+test('a meter reading pushed while the screen is open shows at once: its advice, and the day read again', async ({
+  page,
+  request,
+}) => {
+  await start(page);
+  await expect(rows(page)).toHaveCount(0);
+  // The meter's reading reaches the web service, then its push message the phone.
+  const { token } = await (await request.post(`${api}/auth/loginwithphone`, { data: asha })).json();
+  const { result: user } = await (
+    await request.get(`${api}/users/getUser`, { headers: { 'x-access-token': token } })
+  ).json();
+  const stored = await request.post(`${api}/glucose/save`, {
+    headers: { 'x-access-token': token },
+    data: {
+      date: '15-06-2026',
+      gtype: 'fasting',
+      glucose: 45,
+      created_at: NOW.toISOString(),
+      next_update: '2026-12-15T05:30:00+05:30',
+      user: user[0]._id,
+    },
+  });
+  expect(stored.ok()).toBeTruthy();
+  await page.evaluate((m) => (window as any).tamoShell.injectPush(m), {
+    title: 'Glucose Value',
+    message: JSON.stringify({ Message: 'Your fasting glucose is 45' }),
+    wasTapped: true,
+  });
+  await expect(advice(page)).toHaveText('Medical attention required, Call your doctor!');
+  await expect(rows(page).locator('.reading')).toHaveText('45 mg/dL');
+});

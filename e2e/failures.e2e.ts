@@ -4,6 +4,8 @@ import { ports } from '../scripts/e2e-ports.mjs';
 import { connectionToast, expect, screen, test } from './fixtures';
 import { navigate, signIn } from './signed-in';
 
+test.use({ viewport: { width: 390, height: 844 } });
+
 /** How the web service fails: no answer at all, or an answer of its own failure. */
 type Failure = 'no answer' | 'status 500';
 
@@ -162,6 +164,7 @@ for (const c of loads) {
     const restart = await failing(page, c.how);
     const shown = await c.open(page);
     await saidAndFree(page);
+    await page.screenshot({ path: `/tmp/failure-load-${c.name.replace(/\W+/g, '-')}.png` });
     await restart();
     await c.after?.(page, shown);
   });
@@ -244,3 +247,13 @@ for (const c of saves) {
     await page.screenshot({ path: `/tmp/failure-${c.button.replace(/\W+/g, '-')}.png` });
   });
 }
+
+test('a booking whose diabetic update fails is still booked, and the failure is said', async ({
+  page,
+}) => {
+  const medical = await openMedical(page);
+  await page.route('**/api/diabetic/update', (route) => route.abort('connectionrefused'));
+  await medical.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/\/tabs\/consult$/);
+  await saidAndFree(page);
+});

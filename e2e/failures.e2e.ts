@@ -221,6 +221,27 @@ const saves: {
       expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue('Omepra 20 at night'),
   },
   {
+    name: 'Schedule of a reschedule',
+    how: 'status 500',
+    fill: async (page) => {
+      const consult = await openConsult(page);
+      // The second appointment, outside its lock; its slide need not be swiped into view.
+      await consult
+        .locator('swiper-slide')
+        .nth(1)
+        .getByRole('button', { name: 'Reschedule' })
+        .dispatchEvent('click');
+      const schedule = await screen(page, 'app-consult-schedule');
+      await schedule.locator('button.tile').nth(5).click();
+      await schedule.getByRole('radio', { name: '9:00 AM - 9:30 AM' }).click();
+      await schedule.getByRole('textbox', { name: 'Symptoms' }).fill('Thirsty at night');
+      return schedule;
+    },
+    button: 'Schedule',
+    kept: (schedule) =>
+      expect(schedule.getByRole('textbox', { name: 'Symptoms' })).toHaveValue('Thirsty at night'),
+  },
+  {
     name: 'Submit of a booking',
     how: 'no answer',
     fill: async (page) => {

@@ -125,7 +125,9 @@ test('a newcomer signs up with the keyboard alone, from the number to the dashbo
 
   const check = await screen(page, 'app-validateotp');
   const code = await lastCode(request, `91${mobile}`);
-  await typeInto(page, check.getByRole('textbox', { name: 'OTP', exact: true }), code);
+  const otp = check.getByRole('textbox', { name: 'OTP', exact: true });
+  await expect(otp).toHaveAccessibleDescription('Enter 4 digits OTP');
+  await typeInto(page, otp, code);
   await enter(page, check.getByRole('button', { name: 'Validate', exact: true }));
 
   const form = await screen(page, 'app-registration');
@@ -192,7 +194,12 @@ test('a forgotten password is reset with the keyboard alone, and the new one sig
 
   const update = await screen(page, 'app-update-password');
   await typeInto(page, update.getByLabel('New Password'), 'Fresh start 1');
-  await typeInto(page, update.getByLabel('Confirm Password'), 'Fresh start 1');
+  // A mismatch is spoken with the field, not only shown.
+  const confirm = update.getByLabel('Confirm Password');
+  await typeInto(page, confirm, 'Fresh start');
+  await expect(confirm).toHaveAccessibleDescription('Password mismatch');
+  await page.keyboard.type(' 1');
+  await expect(confirm).toHaveAccessibleDescription('');
   await enter(page, update.getByRole('button', { name: 'SUBMIT' }));
 
   const alert = await shownAlert(page);

@@ -63,3 +63,30 @@ export async function menuOpened(page: Page): Promise<void> {
     return !!inner && Math.abs(inner.getBoundingClientRect().left) < 0.5;
   });
 }
+
+/** Words of the shown screen broken across two lines, as a box too narrow for them does. */
+export async function brokenWords(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const out: string[] = [];
+    for (const root of Array.from(document.querySelectorAll(selector))) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || parent.closest(':is(.swiper-slide, swiper-slide):not(.swiper-slide-active)'))
+          continue;
+        if (getComputedStyle(parent).visibility === 'hidden') continue;
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          // An address has no place to break but anywhere.
+          if (match[0].includes('@')) continue;
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+          if (lines.size > 1) out.push(match[0]);
+        }
+      }
+    }
+    return out.slice(0, 8);
+  }, selector);
+}

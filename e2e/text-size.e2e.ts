@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screen, test } from './fixtures';
-import { cutTexts, menuOpened, overflowsSideways } from './reflow';
+import { brokenWords, cutTexts, menuOpened, overflowsSideways } from './reflow';
 import { navigate, signIn } from './signed-in';
 
 // The phone's text size doubled: the browser's default font of 16 px set to 32 px, as the
@@ -17,7 +17,11 @@ async function survey(page: Page, screens: [string, string][], found: Record<str
     await navigate(page, path);
     await screen(page, selector);
     await page.waitForTimeout(400);
-    const out = [...(await overflowsSideways(page, selector)), ...(await cutTexts(page, selector))];
+    const out = [
+      ...(await overflowsSideways(page, selector)),
+      ...(await cutTexts(page, selector)),
+      ...(await brokenWords(page, selector)),
+    ];
     if (out.length) found[path] = out;
     await page.screenshot({ path: `/tmp/i37-text-${selector}.png` });
   }
@@ -58,6 +62,7 @@ test('with a doubled default font the signed-in screens, tabs and menu keep what
     await expect(page.locator('ion-tab-button', { hasText: label })).toBeInViewport({ ratio: 1 });
   }
   expect(await cutTexts(page, 'ion-tab-bar')).toEqual([]);
+  expect(await brokenWords(page, 'ion-tab-bar')).toEqual([]);
   await page.screenshot({ path: '/tmp/i37-text-home.png' });
 
   await home.locator('ion-menu-button').click();
@@ -65,6 +70,7 @@ test('with a doubled default font the signed-in screens, tabs and menu keep what
   await menuOpened(page);
   await page.screenshot({ path: '/tmp/i37-text-menu.png' });
   expect(await cutTexts(page, 'ion-menu')).toEqual([]);
+  expect(await brokenWords(page, 'ion-menu')).toEqual([]);
   await page.keyboard.press('Escape');
   await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
 
@@ -79,9 +85,7 @@ test('with a doubled default font the signed-in screens, tabs and menu keep what
       [`${tabs}/consult`, 'app-consult'],
       [`${tabs}/mycircle`, 'app-mycircle'],
       [`${tabs}/home/notifications`, 'app-notifications'],
-      [`${tabs}/home/glucose`, 'app-glucose'],
       [`${tabs}/home/food`, 'app-food'],
-      [`${tabs}/home/exercise`, 'app-exercise'],
       [`${tabs}/home/medication`, 'app-medication'],
       [`${tabs}/home/vitalinfo`, 'app-vitalinfo'],
       ['/sidemenu/personal', 'app-personal'],

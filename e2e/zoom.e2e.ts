@@ -1,5 +1,5 @@
 import { expect, screen, test } from './fixtures';
-import { menuOpened, overflowsSideways } from './reflow';
+import { brokenWords, menuOpened, overflowsSideways } from './reflow';
 import { navigate, openMenuEntry, signIn } from './signed-in';
 import { fillForm, startRegistration } from './sign-up';
 
@@ -21,7 +21,10 @@ test('at 200 % zoom the account screens reflow without sideways panning', async 
     await navigate(page, path);
     await screen(page, selector);
     await page.waitForTimeout(300);
-    const out = await overflowsSideways(page, selector);
+    const out = [
+      ...(await overflowsSideways(page, selector)),
+      ...(await brokenWords(page, selector)),
+    ];
     if (out.length) found[path] = out;
   }
   expect(found).toEqual({});
@@ -35,6 +38,7 @@ test('at 200 % zoom the tab bar keeps all five tabs and medical history its Fami
     await expect(page.locator('ion-tab-button', { hasText: label })).toBeInViewport({ ratio: 1 });
   }
   await page.screenshot({ path: '/tmp/i15-zoom-tabs.png' });
+  expect(await brokenWords(page, 'app-home ion-header, ion-tab-bar')).toEqual([]);
   await openMenuEntry(page, 'Medical History');
   const history = await screen(page, 'app-editmedicalhistory');
   await expect(history.locator('.heads span', { hasText: 'Family' })).toBeInViewport({ ratio: 1 });
@@ -86,5 +90,6 @@ test('at 200 % zoom every side-menu entry is shown whole', async ({ page }) => {
       .map((label) => label.textContent?.trim());
   });
   expect(cut).toEqual([]);
+  expect(await brokenWords(page, 'ion-menu')).toEqual([]);
   await page.screenshot({ path: '/tmp/i37-zoom-menu.png' });
 });

@@ -198,7 +198,13 @@ export class ConsultMedicalPage implements OnInit {
             ? { DiabeticSince: this.dsince(), TypeOfDiabetes: this.dtype() }
             : { DiabeticSince: '', TypeOfDiabetes: '' },
         )
-        .subscribe({ error: (err) => console.log('The diabetic update failed', err) });
+        // The booking does not wait for it, but its failure is said.
+        .subscribe({
+          error: (err) => {
+            console.log('The diabetic update failed', err);
+            void this.connectionToast.show();
+          },
+        });
     }
     const history = this.historyToSend(appointment);
     // A retry after a failed history update does not book twice.

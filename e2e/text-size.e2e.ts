@@ -96,3 +96,28 @@ test('with a doubled default font the signed-in screens, tabs and menu keep what
   );
   expect(found).toEqual({});
 });
+
+test('with a doubled default font every tab label is whole on narrow and wide phones', async ({
+  page,
+}) => {
+  await signIn(page);
+  for (const width of [360, 390, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.waitForTimeout(200);
+    const cut = await page.locator('ion-tab-button').evaluateAll((buttons) =>
+      buttons.flatMap((button) => {
+        const label = button.querySelector('ion-label')!;
+        const b = button.getBoundingClientRect();
+        const l = label.getBoundingClientRect();
+        const whole =
+          l.top >= b.top - 1 &&
+          l.bottom <= b.bottom + 1 &&
+          b.bottom <= window.innerHeight + 1 &&
+          label.scrollWidth <= label.clientWidth + 1 &&
+          label.scrollHeight <= label.clientHeight + 2;
+        return whole ? [] : [label.textContent!.trim()];
+      }),
+    );
+    expect(cut, `at ${width} px`).toEqual([]);
+  }
+});

@@ -16,6 +16,7 @@ import {
   type MedicalHistoryRecord,
   answerQuestion,
   conditionRows,
+  diabeticUpdate,
   hasDiabetes,
   shownDiabetes,
   toggleCondition,
@@ -193,11 +194,7 @@ export class ConsultMedicalPage implements OnInit {
     const loading = await this.presentLoading();
     if (this.rowsBuilt) {
       this.profileService
-        .updateDiabeticInfo(
-          this.diabetes()
-            ? { DiabeticSince: this.dsince(), TypeOfDiabetes: this.dtype() }
-            : { DiabeticSince: '', TypeOfDiabetes: '' },
-        )
+        .updateDiabeticInfo(diabeticUpdate(this.diabetes(), this.dsince(), this.dtype()))
         .subscribe({ error: (err) => console.log('The diabetic update failed', err) });
     }
     const history = this.historyToSend(appointment);

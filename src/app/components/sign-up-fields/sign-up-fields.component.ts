@@ -54,22 +54,37 @@ export class SignUpFieldsComponent {
   protected readonly secrets = [
     { name: 'password', label: 'Set Password *', type: 'password', autocomplete: 'new-password' },
   ] as const;
-  protected readonly units = {
+  /** The two measures: the number field (height in cm; feet and inches are their own) and its unit. */
+  protected readonly measures = {
     weight: {
-      control: 'weight_type',
-      label: 'Weight unit',
-      options: [
-        { value: 'kg', label: 'Kg' },
-        { value: 'lbs', label: 'Lbs' },
-      ],
+      control: 'weight',
+      label: 'Weight',
+      labelId: 'weight-label',
+      inputmode: 'decimal',
+      maxlength: 5,
+      unit: {
+        control: 'weight_type',
+        label: 'Weight unit',
+        options: [
+          { value: 'kg', label: 'Kg' },
+          { value: 'lbs', label: 'Lbs' },
+        ],
+      },
     },
     height: {
-      control: 'height_type',
-      label: 'Height unit',
-      options: [
-        { value: 'cm', label: 'Cm' },
-        { value: 'ft', label: 'Ft & In' },
-      ],
+      control: 'height_cms',
+      label: 'Height',
+      labelId: 'height-label',
+      inputmode: 'numeric',
+      maxlength: 3,
+      unit: {
+        control: 'height_type',
+        label: 'Height unit',
+        options: [
+          { value: 'cm', label: 'Cm' },
+          { value: 'ft', label: 'Ft & In' },
+        ],
+      },
     },
   } as const;
 }

@@ -20,6 +20,18 @@ async function storedDay(request: APIRequestContext, day: string) {
   return (await res.json()).result as { _id: string; gtype: string; glucose: number }[];
 }
 
+/** Saves one of Asha's readings through the web service, as a meter or another phone would. */
+async function savedReading(request: APIRequestContext, reading: Record<string, unknown>) {
+  const { token } = await (await request.post(`${api}/auth/loginwithphone`, { data: asha })).json();
+  const headers = { 'x-access-token': token };
+  const { result: user } = await (await request.get(`${api}/users/getUser`, { headers })).json();
+  const saved = await request.post(`${api}/glucose/save`, {
+    headers,
+    data: { ...reading, user: user[0]._id },
+  });
+  expect(saved.ok()).toBeTruthy();
+}
+
 /** Opens the screen the way a "Glucose Value" notification does. */
 async function openGlucose(page: Page) {
   const home = await screen(page, 'app-home');
@@ -128,22 +140,13 @@ test('an earlier day lists its readings without the advice; a future day is refu
   request,
 }) => {
   // A post-meal reading taken on 13 June, saved through the web service.
-  const { token } = await (await request.post(`${api}/auth/loginwithphone`, { data: asha })).json();
-  const { result: user } = await (
-    await request.get(`${api}/users/getUser`, { headers: { 'x-access-token': token } })
-  ).json();
-  const earlier = await request.post(`${api}/glucose/save`, {
-    headers: { 'x-access-token': token },
-    data: {
-      date: '13-06-2026',
-      gtype: 'postmeal',
-      glucose: 130,
-      created_at: '2026-06-13T08:00:00.000Z',
-      next_update: '2026-12-13T13:30:00+05:30',
-      user: user[0]._id,
-    },
+  await savedReading(request, {
+    date: '13-06-2026',
+    gtype: 'postmeal',
+    glucose: 130,
+    created_at: '2026-06-13T08:00:00.000Z',
+    next_update: '2026-12-13T13:30:00+05:30',
   });
-  expect(earlier.ok()).toBeTruthy();
 
   const glucose = await start(page);
   await save(page, '95', 'Random');
@@ -199,4 +202,27 @@ test('a reading saved now is swiped away at once, gone from the stand-in, and st
   await expect(rows(page)).toHaveCount(0);
   // The held reading was the deleted one: no advice on the next opening.
   await expect(advice(page)).toHaveCount(0);
+});
+
+test('a meter reading pushed while the screen is open shows at once: its advice, and the day read again', async ({
+  page,
+  request,
+}) => {
+  await start(page);
+  await expect(rows(page)).toHaveCount(0);
+  // The meter's reading reaches the web service, then its push message the phone.
+  await savedReading(request, {
+    date: '15-06-2026',
+    gtype: 'fasting',
+    glucose: 45,
+    created_at: NOW.toISOString(),
+    next_update: '2026-12-15T05:30:00+05:30',
+  });
+  await page.evaluate((m) => (window as any).tamoShell.injectPush(m), {
+    title: 'Glucose Value',
+    message: JSON.stringify({ Message: 'Your fasting glucose is 45' }),
+    wasTapped: true,
+  });
+  await expect(advice(page)).toHaveText('Medical attention required, Call your doctor!');
+  await expect(rows(page).locator('.reading')).toHaveText('45 mg/dL');
 });

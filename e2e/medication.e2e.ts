@@ -277,7 +277,7 @@ test('a refused save keeps every field and says so, and the next press saves', a
 
 // Fails here since the last merges: the confirmation's own backdrop takes the tap meant for its
 // "No" button. Kept, to be mended with the cause, not deleted.
-test.fixme('removing a dose hides it, and removing the last dose removes the entry', async ({
+test('removing a dose hides it, and removing the last dose removes the entry', async ({
   page,
   request,
 }) => {

@@ -24,9 +24,6 @@ export default defineConfig({
   outputDir: '../test-results/e2e',
   fullyParallel: true,
   workers,
-  // On CI a test that fails once is run again; it counts as passed only on its second run and is
-  // listed as flaky.
-  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],

@@ -540,3 +540,22 @@ test('the birth-date wheel opens forty years back while no date is chosen', asyn
   await page.locator('ion-modal').getByRole('button', { name: 'Cancel' }).click();
   await expect(form.locator('.date-value')).toHaveText('');
 });
+
+test('NEXT while the web service fails says so, closes the overlay and keeps the form', async ({
+  page,
+  request,
+}) => {
+  const form = await startRegistration(page, request, newNumber(20));
+  await fillForm(page, form);
+  await page.route('**/users/patientsave', (route) => route.abort('connectionrefused'));
+  await form.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.locator('ion-toast')).toHaveText('Problem with server, Please try later');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(form.getByRole('textbox', { name: 'First Name *' })).toHaveValue('Ravi');
+  await expect(form.getByRole('textbox', { name: 'Height *' })).toHaveValue('170');
+  await page.screenshot({ path: '/tmp/registration-outage.png' });
+
+  await page.unroute('**/users/patientsave');
+  await form.getByRole('button', { name: 'NEXT' }).click();
+  await screen(page, 'app-medicalhistory');
+});

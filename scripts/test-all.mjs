@@ -20,7 +20,7 @@ const suites = [
     name: 'e2e',
     cmd: 'npm run test:e2e',
     count: (out) => ({
-      passed: num(out, /^\s*(\d+) passed/m) + num(out, /^\s*(\d+) flaky/m),
+      passed: num(out, /^\s*(\d+) passed/m),
       failed: num(out, /^\s*(\d+) failed/m),
     }),
   },

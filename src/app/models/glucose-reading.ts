@@ -1,5 +1,8 @@
 export type GlucoseType = 'fasting' | 'postmeal' | 'random';
 
+/** The event topic of a glucose value that a push message brought; its one argument is the value. */
+export const GLUCOSE_PUSHED = 'glucose:pushed';
+
 /** The three kinds in screen order, with the names screens show. */
 export const GLUCOSE_TYPES: readonly { gtype: GlucoseType; label: string }[] = [
   { gtype: 'fasting', label: 'Fasting' },

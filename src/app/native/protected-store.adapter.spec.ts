@@ -4,6 +4,8 @@ import {
   PROTECTED_STORE_BACKEND,
   ProtectedStoreAdapter,
   type ProtectedStoreBackend,
+  type SecureStorageModule,
+  secureStore,
 } from './protected-store.adapter';
 
 function freshStore(backend?: ProtectedStoreBackend): ProtectedStoreAdapter {
@@ -83,5 +85,28 @@ describe('ProtectedStoreAdapter', () => {
     expect(await store.get('user')).toBeNull();
     await store.set('user', user);
     expect(localStorage.getItem('user')).toBe('"someone else"');
+  });
+
+  it('on a phone reads, writes and removes through the plugin, which answers every name', async () => {
+    // Like a Capacitor plugin proxy: every property is a method, `then` included, and a method
+    // the plugin lacks never answers.
+    const data = new Map<string, string>();
+    const methods: Record<string, (...args: any[]) => Promise<unknown>> = {
+      getItem: async (key: string) => data.get(key) ?? null,
+      setItem: async (key: string, text: string) => void data.set(key, text),
+      removeItem: async (key: string) => void data.delete(key),
+    };
+    const plugin = new Proxy(
+      {},
+      { get: (_, prop) => methods[String(prop)] ?? (() => new Promise(() => undefined)) },
+    ) as SecureStorageModule['SecureStorage'];
+    const store = freshStore(secureStore(async () => ({ SecureStorage: plugin })));
+    const answered = <T>(p: Promise<T>) =>
+      Promise.race([p, new Promise((_, no) => setTimeout(() => no(new Error('no answer')), 500))]);
+
+    await answered(store.set('user', user));
+    expect(await answered(store.get('user'))).toEqual(user);
+    await answered(store.remove('user'));
+    expect(await answered(store.get('user'))).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 
 import { SerialQueue } from './serial-queue';
@@ -65,13 +66,22 @@ function webStore(): ProtectedStoreBackend {
   };
 }
 
-function secureStore(): ProtectedStoreBackend {
-  const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+/** What the Keychain / Keystore backend needs of the plugin's module. */
+export interface SecureStorageModule {
+  SecureStorage: Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem'>;
+}
+
+export function secureStore(
+  load: () => Promise<SecureStorageModule> = () => import('@aparajita/capacitor-secure-storage'),
+): ProtectedStoreBackend {
+  // The module, not the plugin: a plugin proxy answers every property, `then` included, so a
+  // promise resolved with it would wait for the plugin forever.
+  const module = load();
   // getItem/setItem keep our own JSON encoding; the plugin's get() would turn
   // ISO-date-looking texts into Date objects.
   return {
-    read: async (key) => (await plugin).getItem(key),
-    write: async (key, text) => (await plugin).setItem(key, text),
-    delete: async (key) => (await plugin).removeItem(key),
+    read: async (key) => (await module).SecureStorage.getItem(key),
+    write: async (key, text) => (await module).SecureStorage.setItem(key, text),
+    delete: async (key) => (await module).SecureStorage.removeItem(key),
   };
 }

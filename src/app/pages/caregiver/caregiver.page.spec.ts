@@ -27,10 +27,13 @@ const withAccount = () => of({ status: true, result: { _id: 'c1', firstname: 'Ni
 function setup(
   list: Nomination[] = [accepted, pending],
   lookup: Observable<unknown> = withAccount(),
+  firstLoad: Observable<unknown> = of({ status: true, result: list }),
 ) {
   const calls: string[] = [];
   const caregivers = {
-    getCaregiver: vi.fn(() => of({ status: true, result: list })),
+    getCaregiver: vi
+      .fn((): Observable<unknown> => of({ status: true, result: list }))
+      .mockReturnValueOnce(firstLoad),
     getCaregiverByPhone: vi.fn(() => (calls.push('lookup'), lookup)),
     deleteCaregiverById: vi.fn(
       (): Observable<unknown> => (calls.push('delete'), of({ status: false })),
@@ -82,6 +85,21 @@ describe('CaregiverPage', () => {
       );
     },
   );
+
+  it('after a failed first load Add reads the list again, then opens the form', async () => {
+    const failed = new Subject<never>();
+    const { page, caregivers, navigate, toasts } = setup([pending], withAccount(), failed);
+    // No reply yet: Add does nothing.
+    await page.addCaregiver();
+    expect(caregivers.getCaregiver).toHaveBeenCalledTimes(1);
+    failed.error('Unable to reach the server. Please check your connection and try again.');
+    await settle();
+    expect(toasts).toHaveLength(1);
+    await page.addCaregiver();
+    await settle();
+    expect(caregivers.getCaregiver).toHaveBeenCalledTimes(2);
+    expect(navigate).toHaveBeenCalledWith('/sidemenu/addcaregiver');
+  });
 
   it.each<[string, Nomination, Observable<unknown>, string[]]>([
     [

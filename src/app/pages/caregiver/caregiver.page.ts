@@ -31,6 +31,7 @@ export class CaregiverPage implements OnInit {
   /** Undefined until a reply with a list arrives. */
   readonly userInfo = signal<Nomination[] | undefined>(undefined);
   userId = '';
+  private loadFailed = false;
 
   constructor() {
     addIcons({ callOutline, mailOutline, trashOutline });
@@ -44,10 +45,20 @@ export class CaregiverPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.load();
+  }
+
+  /** Reads the nominations; `listed` runs once a list has arrived. */
+  private load(listed?: () => void): void {
     this.caregivers.getCaregiver().subscribe({
-      next: (res) => this.userInfo.set(Array.isArray(res.result) ? res.result : undefined),
+      next: (res) => {
+        this.loadFailed = false;
+        this.userInfo.set(Array.isArray(res.result) ? res.result : undefined);
+        if (this.userInfo()) listed?.();
+      },
       error: (err) => {
         console.log('Loading the caregivers failed', err);
+        this.loadFailed = true;
         void this.connection.show();
       },
     });
@@ -63,7 +74,11 @@ export class CaregiverPage implements OnInit {
 
   async addCaregiver(): Promise<void> {
     const list = this.userInfo();
-    if (!list) return;
+    // After a failed load Add asks for the list again rather than doing nothing for good.
+    if (!list) {
+      if (this.loadFailed) this.load(() => void this.addCaregiver());
+      return;
+    }
     if (list.length >= MAX_CAREGIVERS) {
       return this.alert('More than two care givers not allowed', [
         { text: 'Close', role: 'cancel' },

@@ -195,7 +195,13 @@ export class ConsultMedicalPage implements OnInit {
     if (this.rowsBuilt) {
       this.profileService
         .updateDiabeticInfo(diabeticUpdate(this.diabetes(), this.dsince(), this.dtype()))
-        .subscribe({ error: (err) => console.log('The diabetic update failed', err) });
+        // The booking does not wait for it, but its failure is said.
+        .subscribe({
+          error: (err) => {
+            console.log('The diabetic update failed', err);
+            void this.connectionToast.show();
+          },
+        });
     }
     const history = this.historyToSend(appointment);
     // A retry after a failed history update does not book twice.

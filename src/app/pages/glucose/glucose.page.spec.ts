@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import type { ApiReply } from '../../models/api-reply';
-import type { GlucoseReading } from '../../models/glucose-reading';
+import { GLUCOSE_PUSHED, type GlucoseReading } from '../../models/glucose-reading';
 import { type TestInterval, findNextDate, localIsoWithOffset } from '../../models/vital-goals';
 import { KeyValueStoreAdapter } from '../../native/key-value-store.adapter';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
@@ -60,7 +60,11 @@ function setup(glucose: Partial<Record<keyof GlucoseService, unknown>> = {}) {
       return { present: async () => undefined };
     }),
   };
-  const events = { publish: vi.fn() };
+  const pushed = new Subject<unknown[]>();
+  const events = {
+    publish: vi.fn(),
+    on: vi.fn((topic: string) => (topic === GLUCOSE_PUSHED ? pushed : new Subject())),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: GlucoseService, useValue: service },
@@ -76,7 +80,7 @@ function setup(glucose: Partial<Record<keyof GlucoseService, unknown>> = {}) {
   const page = TestBed.runInInjectionContext(() => new GlucosePage());
   page.ngOnInit();
   page.ionViewWillEnter();
-  return { page, kv, service, toasts, alerts, events };
+  return { page, kv, service, toasts, alerts, events, pushed };
 }
 
 describe('GlucosePage', () => {
@@ -209,5 +213,21 @@ describe('GlucosePage', () => {
       result: [row({ _id: 'stale', date: '04-03-2024' })],
     });
     expect(page.glucoseData().map((r) => r._id)).toEqual(['mine']);
+  });
+
+  it('takes a value pushed while it is open: the advice follows it, and only today is read again', async () => {
+    const read = vi.fn(() => of({ status: true, result: [] }));
+    const { page, pushed } = setup({ getTodayGlucose: read });
+    await settle();
+    const reads = () => read.mock.calls.length;
+    const before = reads();
+    pushed.next([{ gtype: 'fasting', glucose: '45' }]);
+    expect(page.advice()).toBe('Medical attention required, Call your doctor!');
+    expect(reads()).toBe(before + 1);
+
+    page.pickDate('2024-03-04');
+    pushed.next([{ gtype: 'postmeal', glucose: '150' }]);
+    expect(page.advice()).toBe('Your Blood glucose is Perfect! Great going!');
+    expect(reads()).toBe(before + 2);
   });
 });

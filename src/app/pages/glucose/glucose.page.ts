@@ -1,4 +1,5 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -8,7 +9,12 @@ import { calendarOutline, waterSharp } from 'ionicons/icons';
 
 import { putBack, requestTickets } from '../../models/day-list';
 import { dayAtTimeOf, loggedDay } from '../../models/days';
-import { GLUCOSE_TYPES, type GlucoseReading, type GlucoseType } from '../../models/glucose-reading';
+import {
+  GLUCOSE_PUSHED,
+  GLUCOSE_TYPES,
+  type GlucoseReading,
+  type GlucoseType,
+} from '../../models/glucose-reading';
 import {
   type TestInterval,
   type VitalGoalRecord,
@@ -86,6 +92,15 @@ export class GlucosePage implements OnInit {
 
   constructor() {
     addIcons({ calendarOutline, waterSharp });
+    // A value pushed while the screen is open replaces the advice; today's list is read again,
+    // since the reading behind it may be stored by now.
+    this.events
+      .on(GLUCOSE_PUSHED)
+      .pipe(takeUntilDestroyed())
+      .subscribe(([value]) => {
+        this.glucose_added.set([value as AdviceReading]);
+        if (this.iscurrentDate()) this.loadDay();
+      });
   }
 
   ngOnInit(): void {

@@ -6,7 +6,9 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { KeyValueStoreAdapter } from '../../native/key-value-store.adapter';
 import { PushMessagesAdapter } from '../../native/push-messages.adapter';
 import type { PushMessage } from '../../native/shell-types';
+import { GLUCOSE_PUSHED } from '../../models/glucose-reading';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { EventsService } from '../../services/events.service';
 import { GlobalService } from '../../services/global.service';
 import { MedicationService } from '../../services/medication.service';
 import { PageKeyService } from '../../services/page-key.service';
@@ -34,6 +36,7 @@ export class PushHandler {
   private readonly alerts = inject(AlertController);
   private readonly values = inject(KeyValueStoreAdapter);
   private readonly toast = inject(ConnectionToastService);
+  private readonly events = inject(EventsService);
 
   /** The token is saved on every entry; a failure waits for the next one. */
   async saveToken(userId: string): Promise<void> {
@@ -124,7 +127,10 @@ export class PushHandler {
   private async byTitle(title: string, msg: PushMessage, body: PushBody, withDoctor: boolean) {
     if (title === 'Glucose Value') {
       const value = glucoseValue(String(msg.message), body);
-      if (value) await this.values.set(LATEST_GLUCOSE_KEY, value);
+      if (!value) return;
+      await this.values.set(LATEST_GLUCOSE_KEY, value);
+      // A glucose screen already open shows it at once.
+      this.events.publish(GLUCOSE_PUSHED, value);
       return;
     }
     await this.open(doctorTarget(title, body.doctor_id, withDoctor));

@@ -1,0 +1,280 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { ports } from '../scripts/e2e-ports.mjs';
+import { connectionToast, expect, screen, test } from './fixtures';
+import { navigate, signIn } from './signed-in';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** How the web service fails: no answer at all, or an answer of its own failure. */
+type Failure = 'no answer' | 'status 500';
+
+/**
+ * Every request to the web service fails in the given way (the meter's details go to its root,
+ * outside `/api`); returns the restart.
+ */
+async function failing(page: Page, how: Failure): Promise<() => Promise<void>> {
+  const pattern = `http://127.0.0.1:${ports.api}/**`;
+  await page.route(pattern, (route) =>
+    how === 'no answer'
+      ? route.abort('connectionrefused')
+      : route.fulfill({ status: 500, json: { status: false, message: 'Internal error' } }),
+  );
+  return () => page.unroute(pattern);
+}
+
+/** Nothing holds the patient: no loading overlay open, and the toast has been said. */
+async function saidAndFree(page: Page) {
+  await connectionToast(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function openConsult(page: Page) {
+  await signIn(page);
+  await page.locator('ion-tab-button', { hasText: 'Consult' }).click();
+  const consult = await screen(page, 'app-consult');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return consult;
+}
+
+async function openSchedule(page: Page) {
+  const consult = await openConsult(page);
+  await consult.locator('ion-item', { hasText: 'Meera Iyer' }).click();
+  const schedule = await screen(page, 'app-consult-schedule');
+  await expect(schedule.locator('button.tile')).toHaveCount(6);
+  return schedule;
+}
+
+/** The booking screen with tomorrow's first free slot chosen. */
+async function chooseSlot(page: Page) {
+  const schedule = await openSchedule(page);
+  await schedule.locator('button.tile').nth(1).click();
+  await schedule.getByRole('radio', { name: '9:00 AM - 9:30 AM' }).click();
+  return schedule;
+}
+
+async function openMedical(page: Page) {
+  const schedule = await chooseSlot(page);
+  await schedule.getByRole('button', { name: 'Next' }).click();
+  const medical = await screen(page, 'app-consult-medical');
+  await expect(medical.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  return medical;
+}
+
+const CODE = `Meter-AP,hot spot pw,127.0.0.1:${ports.meter},GM-0042`;
+
+/**
+ * Loads: the screen opened while the web service fails says so once, leaves no overlay up, and
+ * its controls still answer once the service is back.
+ */
+const loads: {
+  name: string;
+  how: Failure;
+  /** The road up to the step that opens the screen. */
+  before(page: Page): Promise<unknown>;
+  /** Opens the screen; resolves with it. */
+  open(page: Page): Promise<Locator>;
+  /** What still works, with the web service back. */
+  after?(page: Page, shown: Locator): Promise<void>;
+}[] = [
+  {
+    name: 'the caregiver list',
+    how: 'no answer',
+    before: (page) => signIn(page),
+    open: async (page) => {
+      await navigate(page, '/sidemenu/caregiver');
+      return screen(page, 'app-caregiver');
+    },
+    after: async (page, list) => {
+      // Add loads the list it lacks, then opens the add screen.
+      await list.getByRole('button', { name: 'Add' }).click();
+      await screen(page, 'app-addcaregiver');
+    },
+  },
+  {
+    name: 'the add-caregiver screen',
+    how: 'status 500',
+    before: (page) => signIn(page),
+    open: async (page) => {
+      await navigate(page, '/sidemenu/addcaregiver');
+      return screen(page, 'app-addcaregiver');
+    },
+    after: async (_page, add) => {
+      await add.getByRole('textbox', { name: 'Caregiver Mobile Number' }).fill('9000000099');
+      await expect(add.getByRole('button', { name: 'Verify Number' })).toBeEnabled();
+    },
+  },
+  {
+    name: 'the consult tab',
+    how: 'no answer',
+    before: (page) => signIn(page),
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: 'Consult' }).click();
+      return screen(page, 'app-consult');
+    },
+  },
+  {
+    name: 'the booking screen',
+    how: 'status 500',
+    before: (page) => openConsult(page),
+    open: async (page) => {
+      await page.locator('app-consult ion-item', { hasText: 'Meera Iyer' }).click();
+      return screen(page, 'app-consult-schedule');
+    },
+  },
+  {
+    name: 'the booking’s medical history',
+    how: 'no answer',
+    before: (page) => chooseSlot(page),
+    open: async (page) => {
+      await page.locator('app-consult-schedule').getByRole('button', { name: 'Next' }).click();
+      return screen(page, 'app-consult-medical');
+    },
+    after: async (_page, medical) => {
+      await expect(medical.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    },
+  },
+  {
+    name: 'the meter set-up',
+    how: 'no answer',
+    before: async (page) => {
+      await signIn(page);
+      await page.evaluate(() => {
+        const shell = (window as any).tamoShell;
+        shell.set('wifiNetworks', [{ SSID: 'Office' }]);
+        shell.set('locationCanRequest', true);
+      });
+    },
+    open: async (page) => {
+      await page.locator('app-home').getByRole('button', { name: 'Connect a meter' }).click();
+      await page.evaluate((text) => (window as any).tamoShell.handQr(text), CODE);
+      return screen(page, 'app-device');
+    },
+    after: async (_page, device) => {
+      await expect(device.locator('ion-item', { hasText: 'Office' })).toBeVisible();
+    },
+  },
+];
+
+for (const c of loads) {
+  test(`${c.name} opened while the web service fails (${c.how}) says so and holds nothing`, async ({
+    page,
+  }) => {
+    await c.before(page);
+    const restart = await failing(page, c.how);
+    const shown = await c.open(page);
+    await saidAndFree(page);
+    await page.screenshot({ path: `/tmp/failure-load-${c.name.replace(/\W+/g, '-')}.png` });
+    await restart();
+    await c.after?.(page, shown);
+  });
+}
+
+/**
+ * Saves: a press that fails says so, keeps what the patient typed, leaves no overlay up and its
+ * button usable.
+ */
+const saves: {
+  name: string;
+  how: Failure;
+  /** Opens the screen and types; resolves with the screen. */
+  fill(page: Page): Promise<Locator>;
+  button: string;
+  /** What the patient typed, still there. */
+  kept(shown: Locator): Promise<void>;
+}[] = [
+  {
+    name: 'Verify Number of a caregiver',
+    how: 'no answer',
+    fill: async (page) => {
+      await signIn(page);
+      await navigate(page, '/sidemenu/addcaregiver');
+      const add = await screen(page, 'app-addcaregiver');
+      await add.getByRole('textbox', { name: 'Caregiver Mobile Number' }).fill('9000000099');
+      await expect(add.getByRole('button', { name: 'Verify Number' })).toBeEnabled();
+      return add;
+    },
+    button: 'Verify Number',
+    kept: (add) =>
+      expect(add.getByRole('textbox', { name: 'Caregiver Mobile Number' })).toHaveValue(
+        '9000000099',
+      ),
+  },
+  {
+    name: 'Save of a medicine',
+    how: 'status 500',
+    fill: async (page) => {
+      await signIn(page);
+      await navigate(page, '/sidemenu/dashboard/tabs/home/medication');
+      await screen(page, 'app-medication');
+      await page
+        .getByRole('search', { name: 'Search Medicine' })
+        .getByRole('searchbox')
+        .fill('Omep');
+      await page.locator('app-medication .brands ion-item', { hasText: 'Omepra 20' }).click();
+      const form = await screen(page, 'app-addmedication');
+      await form.getByRole('textbox', { name: 'Name' }).fill('Omepra 20 at night');
+      return form;
+    },
+    button: 'Save',
+    kept: (form) =>
+      expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue('Omepra 20 at night'),
+  },
+  {
+    name: 'Schedule of a reschedule',
+    how: 'status 500',
+    fill: async (page) => {
+      const consult = await openConsult(page);
+      // The second appointment, outside its lock; its slide need not be swiped into view.
+      await consult
+        .locator('swiper-slide')
+        .nth(1)
+        .getByRole('button', { name: 'Reschedule' })
+        .dispatchEvent('click');
+      const schedule = await screen(page, 'app-consult-schedule');
+      await schedule.locator('button.tile').nth(5).click();
+      await schedule.getByRole('radio', { name: '9:00 AM - 9:30 AM' }).click();
+      await schedule.getByRole('textbox', { name: 'Symptoms' }).fill('Thirsty at night');
+      return schedule;
+    },
+    button: 'Schedule',
+    kept: (schedule) =>
+      expect(schedule.getByRole('textbox', { name: 'Symptoms' })).toHaveValue('Thirsty at night'),
+  },
+  {
+    name: 'Submit of a booking',
+    how: 'no answer',
+    fill: async (page) => {
+      const medical = await openMedical(page);
+      await medical.getByRole('textbox', { name: 'Drug Allergies?' }).fill('Penicillin');
+      return medical;
+    },
+    button: 'Submit',
+    kept: (medical) =>
+      expect(medical.getByRole('textbox', { name: 'Drug Allergies?' })).toHaveValue('Penicillin'),
+  },
+];
+
+for (const c of saves) {
+  test(`${c.name} while the web service fails (${c.how}) says so and keeps the typing`, async ({
+    page,
+  }) => {
+    const shown = await c.fill(page);
+    await failing(page, c.how);
+    await shown.getByRole('button', { name: c.button }).click();
+    await saidAndFree(page);
+    await c.kept(shown);
+    await expect(shown.getByRole('button', { name: c.button })).toBeEnabled();
+    await page.screenshot({ path: `/tmp/failure-${c.button.replace(/\W+/g, '-')}.png` });
+  });
+}
+
+test('a booking whose diabetic update fails is still booked, and the failure is said', async ({
+  page,
+}) => {
+  const medical = await openMedical(page);
+  await page.route('**/api/diabetic/update', (route) => route.abort('connectionrefused'));
+  await medical.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/\/tabs\/consult$/);
+  await saidAndFree(page);
+});

@@ -17,6 +17,8 @@ async function violations(page: Page): Promise<string[]> {
 }
 
 async function check(page: Page, found: Record<string, string[]>, name: string) {
+  // A screen's wait overlay fades in and out; the screen is checked once its records are in.
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
   await page.waitForTimeout(400);
   const v = await violations(page);
   if (v.length) found[name] = v;
@@ -106,6 +108,61 @@ test('axe finds no serious or critical violation on the signed-in screens', asyn
   await check(page, found, 'editprofile');
   expect(found).toEqual({});
 });
+
+// The screens opened from the home screen, the tabs and the menu's screens, each straight by its
+// address (those that need a record show their empty state).
+const TABS = '/sidemenu/dashboard/tabs';
+const FEATURES: [string, string][][] = [
+  [
+    [`${TABS}/home/device`, 'app-device'],
+    [`${TABS}/home/steps`, 'app-steps-activity'],
+    [`${TABS}/home/mealchoice?mealpreference=Non-veg`, 'app-mealchoice'],
+    [`${TABS}/home/vitalinfo`, 'app-vitalinfo'],
+    [`${TABS}/home/vitalinfo/editvitals`, 'app-editvitals'],
+    [`${TABS}/home/vitalinfo/vitalchart`, 'app-vitalchart'],
+    [`${TABS}/home/glucose`, 'app-glucose'],
+    [`${TABS}/home/food`, 'app-food'],
+    [`${TABS}/home/food/fooddetails`, 'app-fooddetails'],
+    [`${TABS}/home/food/foodprofiles`, 'app-foodprofiles'],
+    [`${TABS}/home/food/foodaddnewprofile`, 'app-foodaddnewprofile'],
+    [`${TABS}/home/food/foodprofileitem`, 'app-foodprofileitem'],
+    [`${TABS}/home/food/foodprofileedititem`, 'app-foodprofileedititem'],
+    [`${TABS}/home/exercise`, 'app-exercise'],
+    [`${TABS}/home/medication`, 'app-medication'],
+    [`${TABS}/home/medication/addmedication`, 'app-addmedication'],
+    [`${TABS}/home/medication/medicationdetails`, 'app-medicationdetails'],
+  ],
+  [
+    [`${TABS}/insights/analysis-details`, 'app-insights-analysis'],
+    [`${TABS}/insights/history-details`, 'app-insights-history'],
+    [`${TABS}/consult/schedule`, 'app-consult-schedule'],
+    [`${TABS}/consult/medical-history`, 'app-consult-medical'],
+    [`${TABS}/mycircle/group`, 'app-mycircle-group'],
+    [`${TABS}/mycircle/groupmembers`, 'app-mycircle-groupmembers'],
+    [`${TABS}/mycircle/newgroup`, 'app-mycircle-addgroup'],
+    [`${TABS}/mycircle/addmembers`, 'app-mycircle-addmembers'],
+    ['/sidemenu/nutritionplan/food-suggested', 'app-food-suggested'],
+    ['/sidemenu/addcaregiver', 'app-addcaregiver'],
+    ['/sidemenu/points', 'app-points'],
+    ['/sidemenu/resources?index=0', 'app-resources'],
+  ],
+];
+
+for (const [i, screens] of FEATURES.entries()) {
+  test(`axe finds no serious or critical violation on the feature screens (${i + 1} of ${FEATURES.length})`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const found: Record<string, string[]> = {};
+    await signIn(page);
+    for (const [path, selector] of screens) {
+      await navigate(page, path);
+      await screen(page, selector);
+      await check(page, found, path);
+    }
+    expect(found).toEqual({});
+  });
+}
 
 test('the sign-in road can be walked with the keyboard alone, each new screen focused on its title', async ({
   page,

@@ -49,7 +49,7 @@ test('History lists the last thirty days with their rows; a day opens its record
   await first.locator('.day-header').click();
   const details = await screen(page, 'app-insights-history');
   await expect(details.locator('ion-title')).toHaveText(today());
-  const section = (name: string) => details.locator(`ion-list.${name}`);
+  const section = (name: string) => details.locator(`section.${name}`);
   await expect(section('glucose').locator('ion-item')).toHaveText([
     /Fasting\s*156 mg\/dL/,
     /Post Meal\s*208 mg\/dL/,
@@ -159,7 +159,7 @@ test('a day Asha logs through the screens is listed in History and opens its rec
   await first.locator('.day-header').click();
   const details = await screen(page, 'app-insights-history');
   await expect(details.locator('ion-title')).toHaveText(today());
-  const section = (name: string) => details.locator(`ion-list.${name}`);
+  const section = (name: string) => details.locator(`section.${name}`);
   await expect(section('glucose').locator('ion-item')).toHaveText([/Fasting\s*132 mg\/dL/]);
   await expect(section('medication').locator('ion-item')).toHaveText([
     /Glucomet 500\s*Taken/,

@@ -43,6 +43,9 @@ test('the first entry of the day makes two tips from the history; a later entry 
   await expect(tipSlides(page)).toHaveCount(2);
   const pictures = tipSlides(page).locator('img');
   await expect(pictures.first()).toHaveAttribute('src', /\/downloadTipImage\/tip-\d+-en\.svg$/);
+  // The meal suggestion slide comes first: show every slide so that each lazy picture loads.
+  const bullets = page.locator('app-home .tips .swiper-pagination-bullet');
+  for (let i = 0; i < (await bullets.count()); i++) await bullets.nth(i).click();
   await expect
     .poll(async () =>
       (

@@ -10,6 +10,7 @@ import { analyticsRoutes } from './routes/analytics';
 import { appointmentRoutes } from './routes/appointment';
 import { articleRoutes, tipMediaRoutes } from './routes/article';
 import { authPublicRoutes } from './routes/auth';
+import { basketRoutes } from './routes/basket';
 import { deviceRoutes } from './routes/device';
 import { diagnosisRoutes } from './routes/diagnosis';
 import { employerRoutes } from './routes/employer';
@@ -107,6 +108,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   foodmenuRoutes(api, ctx);
   foodplanRoutes(api, ctx);
   mealchoiceRoutes(api, ctx);
+  basketRoutes(api, ctx);
   analyticsRoutes(api, ctx);
   docscheduleRoutes(api, ctx);
   appointmentRoutes(api, ctx);

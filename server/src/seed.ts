@@ -3,6 +3,7 @@ import { DOCTOR_RECORDS } from './doctor-records';
 import { NOTIFICATIONS } from './routes/notifications';
 import type { Doc } from './store';
 import { seedConsult } from './seed-consult';
+import { seedBaskets } from './seed-baskets';
 import { seedCaregivers } from './seed-caregivers';
 import { seedCircle } from './seed-circle';
 import { seedExercise } from './seed-exercise';
@@ -156,6 +157,7 @@ export function seed(ctx: Context): void {
   seedExercise(ctx, ['9876543210', '9988776655']);
   seedCircle(ctx);
   seedFood(ctx);
+  seedBaskets(ctx);
   seedFoodPlans(ctx);
   seedTips(ctx);
 }

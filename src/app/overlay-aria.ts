@@ -1,4 +1,4 @@
-const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker';
+export const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker';
 const DISMISSED = [
   'ionAlertDidDismiss',
   'ionActionSheetDidDismiss',

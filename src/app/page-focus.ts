@@ -1,5 +1,8 @@
+import { OVERLAYS } from './overlay-aria';
+
 const OPENED = [
   'ionAlertWillPresent',
+  'ionLoadingWillPresent',
   'ionActionSheetWillPresent',
   'ionModalWillPresent',
   'ionPopoverWillPresent',
@@ -7,12 +10,12 @@ const OPENED = [
 ];
 const CLOSED = [
   'ionAlertDidDismiss',
+  'ionLoadingDidDismiss',
   'ionActionSheetDidDismiss',
   'ionModalDidDismiss',
   'ionPopoverDidDismiss',
   'ionPickerDidDismiss',
 ];
-
 // Lets a toolbar title wrap onto a second line when the text is large or the page zoomed in.
 const WRAPPING_TITLE = ':host .toolbar-title { white-space: normal; overflow: visible; }';
 
@@ -57,17 +60,38 @@ export function keepFocusInPlace(doc: Document): void {
   };
   doc.addEventListener('ionViewDidEnter', pageShown, true);
 
+  // The kit takes the focus off the page before an overlay shows, so the control last focused
+  // on the page is kept here; an overlay opened from another one (the alert of a failed request
+  // over its wait overlay) hands the focus back to the control that opened the first.
   const openers = new WeakMap<EventTarget, HTMLElement>();
+  let lastControl: HTMLElement | undefined;
+  doc.addEventListener(
+    'focusin',
+    (event) => {
+      const el = event.target;
+      if (!(el instanceof HTMLElement) || el === doc.body || el.closest(OVERLAYS)) return;
+      // A title focused on arrival is a place to start from, not a control.
+      if (el.getAttribute('tabindex') !== '-1') lastControl = el;
+    },
+    true,
+  );
   const opened = (event: Event) => {
     const active = doc.activeElement;
-    if (event.target && active instanceof HTMLElement && active !== doc.body)
-      openers.set(event.target, active);
+    const overlay = active instanceof HTMLElement ? active.closest(OVERLAYS) : null;
+    const opener = overlay ? openers.get(overlay) : lastControl;
+    if (event.target && opener) openers.set(event.target, opener);
   };
   const closed = (event: Event) => {
     const opener = event.target ? openers.get(event.target) : undefined;
     setTimeout(() => {
       const active = doc.activeElement;
-      if (opener?.isConnected && (!active || active === doc.body)) opener.focus();
+      const lost = !active || active === doc.body || !active.isConnected;
+      const stillOpen = Array.from(doc.querySelectorAll(OVERLAYS)).some(
+        (el) => el !== event.target && !el.classList.contains('overlay-hidden'),
+      );
+      // Never onto a screen the router keeps hidden behind the shown one.
+      const shown = opener?.isConnected && !opener.closest('.ion-page-hidden');
+      if (shown && lost && !stillOpen) opener.focus();
     });
   };
   for (const name of OPENED) doc.addEventListener(name, opened, true);

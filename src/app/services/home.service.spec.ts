@@ -1,8 +1,22 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../environments/environment';
 import type { FoodLogEntry } from '../models/food';
 import type { GlucoseReading } from '../models/glucose-reading';
+import { workedDay } from '../testing/basket-fixtures';
 import { HomeService } from './home.service';
 
-const home = new HomeService();
+let home: HomeService;
+let httpTesting: HttpTestingController;
+beforeEach(() => {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  home = TestBed.inject(HomeService);
+  httpTesting = TestBed.inject(HttpTestingController);
+});
+afterEach(() => httpTesting.verify());
 
 const food = (calories: number, carbs: number, proteins: number, fat: number) =>
   ({ name: 'x', calories, carbs, proteins, fat }) as FoodLogEntry;
@@ -49,5 +63,58 @@ describe('HomeService', () => {
     ['no profile', [], {}],
   ])('takes the BMI of %s', (_case, result, expected) => {
     expect(home.getProfileData(result as never)).toEqual(expected);
+  });
+
+  it('sends the vital reads together and yields both replies as a pair', async () => {
+    const pair = firstValueFrom(home.vitalData());
+    const goal = httpTesting.expectOne(`${environment.url}/vitalgoal/UserVitalGoal`);
+    const vitals = httpTesting.expectOne(`${environment.url}/vitaltrack/getVitals`);
+    vitals.flush({ status: true, result: [] });
+    goal.flush({ status: true, result: { _id: 'g' } });
+    expect(await pair).toEqual([
+      { status: true, result: { _id: 'g' } },
+      { status: true, result: [] },
+    ]);
+  });
+
+  it('sends the four suggestion reads together, answers them in order, and fails them all with one', async () => {
+    const paths = [
+      '/glucose/latestRecord',
+      '/disease/getDiseases',
+      '/medhistory/getMedHistory',
+      '/vitaltrack/getVitals',
+    ];
+    const all = firstValueFrom(home.getFoodBaskets());
+    const reqs = paths.map((p) => httpTesting.expectOne(`${environment.url}${p}`));
+    [...reqs].reverse().forEach((r, i) => r.flush({ status: true, result: i }));
+    expect((await all).map((r) => r.result)).toEqual([3, 2, 1, 0]);
+
+    const failed = firstValueFrom(home.getFoodBaskets()).catch((e) => e.status);
+    const again = paths.map((p) => httpTesting.expectOne(`${environment.url}${p}`));
+    again[2].flush('down', { status: 503, statusText: 'Unavailable' });
+    expect(await failed).toBe(503);
+  });
+
+  it('reads the day record of an instant', () => {
+    home.getNutritionInfo(1767003600000).subscribe();
+    httpTesting
+      .expectOne(`${environment.url}/nutritioninfo/getNutritionForADay/1767003600000`)
+      .flush({ status: true, result: null });
+  });
+
+  it('builds the query for the slot of the present hour', () => {
+    const record = workedDay();
+    const query = home.getBasketsConditions(
+      {
+        record,
+        history: { hypertension: false, diabetic_friendly: true },
+        glucose: 60,
+        mealpreference: 'any',
+        cuisine: 'any',
+      },
+      new Date(2026, 0, 5, 11, 30),
+    );
+    expect(home.food_time).toBe('mos1');
+    expect(query.and[0]).toEqual({ mealtime: 'Morning Snacks' });
   });
 });

@@ -1,5 +1,5 @@
 import { consumedPie, goalPie, goalValues, sliceTooltip } from './food-pies';
-import { HomeService } from '../../services/home.service';
+import type { ConsumedTotals } from '../../services/home.service';
 
 const title = (o: object) => (o as { title: { text: string; subtext: string } }).title;
 const slices = (o: object) =>
@@ -30,7 +30,16 @@ describe('food pies', () => {
     [120.00000000000001, '120  Cal'],
     [1234.01, '1235  Cal'],
   ])('titles %f kcal eaten as "%s", rounded up', (kcal, text) => {
-    const totals = { ...new HomeService().getConsumedData([]), totalCal: kcal };
+    const nothing: ConsumedTotals = {
+      totalCal: 0,
+      carbsInGm: 0,
+      proteinInGm: 0,
+      fatInGm: 0,
+      carbsInCal: 0,
+      proteinInCal: 0,
+      fatInCal: 0,
+    };
+    const totals = { ...nothing, totalCal: kcal };
     expect(title(consumedPie(totals))).toMatchObject({ text, subtext: 'Consumed' });
   });
 

@@ -2,15 +2,44 @@ import { Component, type OnDestroy, ViewChild, computed, inject, signal } from '
 import { Router } from '@angular/router';
 import type { EChartsCoreOption } from 'echarts/core';
 import { use } from 'echarts/core';
-import { PieChart } from 'echarts/charts';
-import { TitleComponent, TooltipComponent } from 'echarts/components';
+import { PieChart, ScatterChart } from 'echarts/charts';
+import {
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components';
 import { addIcons } from 'ionicons';
 import type { Socket } from 'socket.io-client';
-import { add, notificationsOutline, trophy } from 'ionicons/icons';
-import { type MonoTypeOperatorFunction, type Subscription, catchError, EMPTY } from 'rxjs';
+import { add, notificationsOutline, refresh, trophy } from 'ionicons/icons';
+import {
+  type MonoTypeOperatorFunction,
+  type Observable,
+  type Subscription,
+  EMPTY,
+  ReplaySubject,
+  catchError,
+  finalize,
+  forkJoin,
+  take,
+} from 'rxjs';
 
 import type { DailyTipsComponent } from '../../components/daily-tips/daily-tips.component';
+import { environment } from '../../../environments/environment';
 import { dayRange } from '../../models/days';
+import {
+  type BasketFood,
+  type BasketQuery,
+  type DietFlags,
+  FoodBasket,
+  dietWords,
+  homeSlot,
+  latestGlucose,
+} from '../../models/food-basket';
+import { MEAL_SLOTS, type MealSlotCode } from '../../models/meal-slot';
+import type { DayNutritionRecord, DaySlotNutrition } from '../../models/nutrition-info';
+import { vitalTiles } from '../../models/vital-tiles';
+import { PhotoViewerAdapter } from '../../native/photo-viewer.adapter';
 import type { MedicineRecord } from '../../models/medicine';
 import { weekdayName } from '../../models/medicine';
 import { wholeNumber } from '../../models/number-format';
@@ -19,6 +48,7 @@ import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { FoodService } from '../../services/food.service';
 import { GlucoseService } from '../../services/glucose.service';
+import { GroupsService } from '../../services/groups.service';
 import { HomeService } from '../../services/home.service';
 import { MedicationService } from '../../services/medication.service';
 import { ProfileService } from '../../services/profile.service';
@@ -34,6 +64,7 @@ import { consumedPie, goalPie, goalValues } from './food-pies';
 import { MeterLink, StatusTimer } from './meter-status';
 import { PushHandler } from './push-handler';
 import { StepsSync } from './steps-sync';
+import { tileMapLabel, tileMapOptions } from './tile-map';
 import {
   type GlucoseTargets,
   average,
@@ -43,7 +74,15 @@ import {
   staysForToday,
 } from './today-slides';
 
-use([PieChart, TitleComponent, TooltipComponent]);
+use([PieChart, ScatterChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent]);
+
+const NO_FLAGS: DietFlags = {
+  balanced: false,
+  low_carb: false,
+  low_fat: false,
+  high_protein: false,
+  high_fiber: false,
+};
 
 /** The goal pie waits this long after its reply. */
 export const GOAL_PIE_DELAY_MS = 2000;
@@ -71,6 +110,8 @@ export class HomePage implements OnDestroy {
   private readonly glucose = inject(GlucoseService);
   private readonly medication = inject(MedicationService);
   private readonly profile = inject(ProfileService);
+  private readonly groups = inject(GroupsService);
+  private readonly photoViewer = inject(PhotoViewerAdapter);
 
   userId?: string;
   readonly loginUserName = signal('');
@@ -112,9 +153,46 @@ export class HomePage implements OnDestroy {
     medicineLines(this.medication_data_day(), this.medicineDay()),
   );
 
-  // Points and vitals: filled by their own loads.
-  readonly imagesList = signal<unknown[]>([]);
+  // Points card
+  readonly imagesList = signal<string[]>([]);
   readonly totalPoints = signal(0);
+  readonly currentServerURL = environment.url;
+
+  // Vitals tile map
+  readonly vitalChart = signal<EChartsCoreOption | undefined>(undefined);
+  readonly vitalLabel = signal('Vitals');
+
+  // Meal suggestion
+  readonly nutrition_goal = signal<DayNutritionRecord | undefined>(undefined);
+  readonly food_time = signal<MealSlotCode | undefined>(undefined);
+  readonly meal = signal<string | undefined>(undefined);
+  readonly mealtype = signal('any');
+  readonly cuisine = signal('any');
+  recentGlucose?: number;
+  bp_code?: number;
+  basket: FoodBasket[] = [];
+  readonly basketLength = signal(0);
+  readonly basketIndex = signal(0);
+  readonly foodBasket = signal<BasketFood[]>([]);
+  readonly totalBasketCal = signal<number | undefined>(undefined);
+  readonly shownFlags = signal<DietFlags>(NO_FLAGS);
+  readonly dietWords = computed(() => dietWords(this.shownFlags()));
+  /** Only while the day's suggested total is not passed. */
+  readonly showSuggestion = computed(() => {
+    const g = this.nutrition_goal();
+    return !!g && Number(g.consumed) <= Number(g.ActualTotal);
+  });
+  /** The slot's own goal, shown when no basket fits. */
+  readonly slotEntry = computed<Partial<DaySlotNutrition> | undefined>(() => {
+    const g = this.nutrition_goal();
+    const code = this.food_time();
+    const key = MEAL_SLOTS.find((s) => s.code === code)?.dayKey;
+    return g && key ? g[key] : undefined;
+  });
+
+  /** The profile and meal-choice reads of the present entry: the query waits for both to end. */
+  private profileRead = new ReplaySubject<void>(1);
+  private choiceRead = new ReplaySubject<void>(1);
 
   readonly rings = computed(() => {
     const t = this.targets();
@@ -137,17 +215,22 @@ export class HomePage implements OnDestroy {
   });
 
   readonly wholeNumber = wholeNumber;
+  /** Grams of carbohydrate or protein, and of fat, from their kcal. */
+  readonly quarter = (kcal: unknown) => Number(kcal) / 4;
+  readonly ninth = (kcal: unknown) => Number(kcal) / 9;
 
   /** Says once per visit that something could not be read, however many reads fail. */
   private toldThisVisit = false;
 
   constructor() {
-    addIcons({ add, notificationsOutline, trophy });
+    addIcons({ add, notificationsOutline, refresh, trophy });
   }
 
   /** Every entry reloads every card; the loads run side by side and fill their own parts. */
   ionViewWillEnter(): void {
     this.toldThisVisit = false;
+    this.profileRead = new ReplaySubject<void>(1);
+    this.choiceRead = new ReplaySubject<void>(1);
     this.getUserData();
     this.generateFCM();
     this.google_fit_check_is_Available();
@@ -177,13 +260,154 @@ export class HomePage implements OnDestroy {
       .catch((err) => console.log('Reading the stored user failed', err));
   }
 
-  // The steps below are filled by the push messages, health-store steps, meal suggestions,
-  // vitals tile map, meal choice, meter socket, tips and points of the home screen.
-  getNutritionData(): void {}
-  hourOfDay(): void {}
-  getVitalsData(): void {}
-  saveMealPreferences(): void {}
-  currentChallenges(): void {}
+  /** The slot of the hour and its title. */
+  hourOfDay(now: Date = new Date()): void {
+    const slot = homeSlot(now.getHours());
+    this.food_time.set(slot.code);
+    this.meal.set(slot.meal);
+  }
+
+  /** The stored meal choice; the default "any" and "any" is stored when there is none. */
+  saveMealPreferences(): void {
+    const done = this.choiceRead;
+    this.food
+      .getMealChoice()
+      .pipe(
+        this.quietly('Meal choice'),
+        finalize(() => done.next()),
+      )
+      .subscribe((res) => {
+        if (res.status && res.result) {
+          this.cuisine.set(res.result.cuisinetype);
+          this.mealtype.set(res.result.mealpreference);
+          return;
+        }
+        this.saveDefaultChoice();
+      });
+  }
+
+  /** Nobody waits on this save; a failure is only logged. */
+  private saveDefaultChoice(): void {
+    this.food
+      .saveAndUpdateMealChoice({ mealpreference: 'any', cuisinetype: 'any' })
+      .pipe(catchError((err) => (console.log('Saving the default meal choice failed', err), EMPTY)))
+      .subscribe();
+  }
+
+  /** The day record; once it is in, the meal-suggestion chain. */
+  getNutritionData(now: Date = new Date()): void {
+    const waits = [this.profileRead, this.choiceRead];
+    this.home
+      .getNutritionInfo(now.getTime())
+      .pipe(this.quietly('Day nutrition'))
+      .subscribe((res) => {
+        if (!res?.result) return;
+        this.nutrition_goal.set(res.result);
+        this.getFoodbaskets(res.result, waits);
+      });
+  }
+
+  /** The query's inputs; it is built once the profile and meal-choice reads of the entry have ended. */
+  getFoodbaskets(record: DayNutritionRecord, waits: Observable<void>[] = []): void {
+    forkJoin([this.home.getFoodBaskets(), ...waits.map((w) => w.pipe(take(1)))])
+      .pipe(this.quietly('Meal suggestion'))
+      .subscribe(([[glucose, diseases, history, vitals]]) => {
+        this.recentGlucose = latestGlucose(glucose?.result);
+        this.bp_code = this.home.findBpCode(vitals?.result);
+        const flags = this.home.getMedicalHistory(diseases?.result, history?.result?.self);
+        const query = this.home.getBasketsConditions({
+          record,
+          bmi: this.userBMI,
+          history: flags,
+          glucose: this.recentGlucose,
+          mealpreference: this.mealtype(),
+          cuisine: this.cuisine(),
+          bpCode: this.bp_code,
+        });
+        this.getUserBaskets(query);
+      });
+  }
+
+  getUserBaskets(query: BasketQuery): void {
+    this.food
+      .getMealSuggestions(JSON.stringify(query))
+      .pipe(this.quietly('Meal suggestions'))
+      .subscribe((res) => {
+        this.foodBasket.set([]);
+        this.basketIndex.set(0);
+        this.basketLength.set(0);
+        const list = res.status && Array.isArray(res.result) ? res.result : [];
+        if (list.length === 0) return;
+        this.basket = list.map((b) => Object.assign(new FoodBasket(), b));
+        const first = this.basket[0];
+        this.basketLength.set(this.basket.length);
+        this.foodBasket.set(first.fooditems);
+        this.totalBasketCal.set(first.totalcal);
+        const { balanced, low_carb, low_fat, high_protein, high_fiber } = first;
+        this.shownFlags.set({ balanced, low_carb, low_fat, high_protein, high_fiber });
+      });
+  }
+
+  /** The next basket, after the last the first; the diet list stays the first basket's. */
+  addFoodBasket(): void {
+    const length = this.basketLength();
+    if (length <= 1) return;
+    const next = this.basketIndex() < length - 1 ? this.basketIndex() + 1 : 0;
+    this.basketIndex.set(next);
+    this.foodBasket.set(this.basket[next].fooditems);
+    this.totalBasketCal.set(this.basket[next].totalcal);
+  }
+
+  goToMealPlan(): void {
+    const q = new URLSearchParams({ mealpreference: this.mealtype(), cuisinetype: this.cuisine() });
+    void this.router.navigateByUrl(`/sidemenu/dashboard/tabs/home/mealchoice?${q}`);
+  }
+
+  /** The goals and the latest vitals, then the tile map. */
+  getVitalsData(): void {
+    this.home
+      .vitalData()
+      .pipe(this.quietly('Vitals'))
+      .subscribe(([goals, vitals]) => {
+        const record = goals?.result;
+        const entries = vitals?.result;
+        if (!record || typeof record !== 'object' || !Array.isArray(entries)) return;
+        this.displayVitalGraph(vitalTiles(this.home.getVitalsCode(record, entries)));
+      });
+  }
+
+  private displayVitalGraph(tiles: ReturnType<typeof vitalTiles>): void {
+    this.vitalChart.set(tileMapOptions(tiles));
+    this.vitalLabel.set(tileMapLabel(tiles));
+  }
+
+  /** The points total and the distinct pictures of the current challenges. */
+  currentChallenges(): void {
+    this.groups
+      .getAllCurrentChallenges(Date.now())
+      .pipe(this.quietly('Current challenges'))
+      .subscribe((res) => {
+        const images: string[] = [];
+        if (res.status && res.result) {
+          const { points, userchallenge } = res.result;
+          if (Array.isArray(points) && points.length) this.totalPoints.set(points[0].count);
+          for (const row of Array.isArray(userchallenge) ? userchallenge : []) {
+            const image = row?.challenge?.[0]?.image;
+            if (image && !images.includes(image)) images.push(image);
+          }
+        }
+        this.imagesList.set(images);
+      });
+  }
+
+  challengeImageUrl(image: string): string {
+    return `${this.currentServerURL}/img/getImage/${encodeURIComponent(image)}`;
+  }
+
+  currentImage(image: string): void {
+    void this.photoViewer.show(this.challengeImageUrl(image), '', { share: true });
+  }
+
   /** The meter button: the QR pairing. */
   pairMeter(): void {
     void this.meter.pair();
@@ -282,9 +506,13 @@ export class HomePage implements OnDestroy {
         const first = res.status && Array.isArray(res.result) ? res.result[0] : undefined;
         if (first) this.targets.set(glucoseTargets(first));
       });
+    const done = this.profileRead;
     this.profile
       .getProfileInfo()
-      .pipe(this.quietly('Profile'))
+      .pipe(
+        this.quietly('Profile'),
+        finalize(() => done.next()),
+      )
       .subscribe((res) => {
         if (!res.status || !Array.isArray(res.result)) return;
         const { userBMI } = this.home.getProfileData(res.result);

@@ -49,6 +49,14 @@ export class LoginPage implements ViewWillEnter {
     });
   }
 
+  /** What the password field says under it once left wrong; the kit links it to the field. */
+  passwordError(): string {
+    const errors = this.credentialsForm.controls.password.errors;
+    if (errors?.['required']) return 'Password is required.';
+    if (errors?.['minlength']) return 'Password must be at least 6 characters long.';
+    return '';
+  }
+
   togglePasswordMode(): void {
     this.password_type.update((t) => (t === 'password' ? 'text' : 'password'));
   }

@@ -133,6 +133,17 @@ export function shownDiabetes(info: DiabeticInfo | null | undefined): {
     : { dtype: 'Prediabetes', dsince: new Date().toISOString() };
 }
 
+/** The diabetes fields a history screen writes: the chosen ones while Diabetes is ticked, else blank. */
+export function diabeticUpdate(
+  diabetes: boolean,
+  dsince: string | undefined,
+  dtype: DiabeticInfo['TypeOfDiabetes'] | undefined,
+): Partial<DiabeticInfo> {
+  return diabetes
+    ? { DiabeticSince: dsince, TypeOfDiabetes: dtype }
+    : { DiabeticSince: '', TypeOfDiabetes: '' };
+}
+
 /** The four-digit year at the start of an ISO date text. */
 export const yearOf = (text: string | undefined | null): string | undefined =>
   /^\d{4}/.exec(text ?? '')?.[0];

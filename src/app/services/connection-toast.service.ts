@@ -32,6 +32,15 @@ export class ConnectionToastService {
     }
   }
 
+  /**
+   * A screen's own text for a request that was refused or failed, in the same place for as long;
+   * unlike the connection toast, each call raises its own.
+   */
+  async showMessage(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
+    await toast.present();
+  }
+
   /** Shows the toast on a failure and passes the failure on unchanged. */
   speak<T>(): MonoTypeOperatorFunction<T> {
     return catchError((failure) => {

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { Component, computed, input, model, output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -41,16 +41,15 @@ let nextId = 0;
 export class ConditionTableComponent {
   readonly rows = input.required<ConditionRow[]>();
   readonly diabetes = input(false);
-  readonly dtype = input<DiabeticInfo['TypeOfDiabetes'] | undefined>(undefined);
-  readonly dsince = input<string | undefined>(undefined);
+  /** The diabetes type and since-date: the screen binds its own signals both ways. */
+  readonly dtype = model<DiabeticInfo['TypeOfDiabetes'] | undefined>(undefined);
+  readonly dsince = model<string | undefined>(undefined);
   readonly gender = input<string | undefined>(undefined);
   /** The earliest year the picker offers (the year of birth). */
   readonly minYear = input<number | undefined>(undefined);
 
   readonly selfToggled = output<ConditionRow>();
   readonly familyToggled = output<ConditionRow>();
-  readonly dtypeChange = output<DiabeticInfo['TypeOfDiabetes']>();
-  readonly dsinceChange = output<string>();
 
   readonly sinceTrigger = `diabetes-since-${++nextId}`;
   readonly currentYear = new Date().getFullYear();
@@ -58,6 +57,6 @@ export class ConditionTableComponent {
   readonly sinceYear = computed(() => yearOf(this.dsince()));
 
   pickSince(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string') this.dsinceChange.emit(value);
+    if (typeof value === 'string') this.dsince.set(value);
   }
 }

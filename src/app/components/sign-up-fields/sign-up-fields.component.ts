@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, input } from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -21,6 +22,7 @@ import type { SignUpForm } from './sign-up-form';
   templateUrl: './sign-up-fields.component.html',
   styleUrls: ['./sign-up-fields.component.scss'],
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     IonDatetime,
     IonInput,
@@ -52,4 +54,37 @@ export class SignUpFieldsComponent {
   protected readonly secrets = [
     { name: 'password', label: 'Set Password *', type: 'password', autocomplete: 'new-password' },
   ] as const;
+  /** The two measures: the number field (height in cm; feet and inches are their own) and its unit. */
+  protected readonly measures = {
+    weight: {
+      control: 'weight',
+      label: 'Weight',
+      labelId: 'weight-label',
+      inputmode: 'decimal',
+      maxlength: 5,
+      unit: {
+        control: 'weight_type',
+        label: 'Weight unit',
+        options: [
+          { value: 'kg', label: 'Kg' },
+          { value: 'lbs', label: 'Lbs' },
+        ],
+      },
+    },
+    height: {
+      control: 'height_cms',
+      label: 'Height',
+      labelId: 'height-label',
+      inputmode: 'numeric',
+      maxlength: 3,
+      unit: {
+        control: 'height_type',
+        label: 'Height unit',
+        options: [
+          { value: 'cm', label: 'Cm' },
+          { value: 'ft', label: 'Ft & In' },
+        ],
+      },
+    },
+  } as const;
 }

@@ -16,6 +16,7 @@ import {
   type MedicalHistoryRecord,
   answerQuestion,
   conditionRows,
+  diabeticUpdate,
   hasDiabetes,
   shownDiabetes,
   toggleCondition,
@@ -193,11 +194,7 @@ export class ConsultMedicalPage implements OnInit {
     const loading = await this.presentLoading();
     if (this.rowsBuilt) {
       this.profileService
-        .updateDiabeticInfo(
-          this.diabetes()
-            ? { DiabeticSince: this.dsince(), TypeOfDiabetes: this.dtype() }
-            : { DiabeticSince: '', TypeOfDiabetes: '' },
-        )
+        .updateDiabeticInfo(diabeticUpdate(this.diabetes(), this.dsince(), this.dtype()))
         // The booking does not wait for it, but its failure is said.
         .subscribe({
           error: (err) => {

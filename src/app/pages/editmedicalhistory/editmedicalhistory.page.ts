@@ -15,6 +15,7 @@ import {
   answerQuestion,
   chosenAnswer,
   conditionRows,
+  diabeticUpdate,
   diabetesTypesFor,
   hasDiabetes,
   shownDiabetes,
@@ -250,11 +251,7 @@ export class EditmedicalhistoryPage implements OnInit {
       : of(undefined);
     const diabetic$ = this.quietly(
       'diabetic update',
-      this.profile.updateDiabeticInfo(
-        this.diabetes()
-          ? { DiabeticSince: this.dsince(), TypeOfDiabetes: this.dtype() }
-          : { DiabeticSince: '', TypeOfDiabetes: '' },
-      ),
+      this.profile.updateDiabeticInfo(diabeticUpdate(this.diabetes(), this.dsince(), this.dtype())),
     );
 
     const rows = this.diseaseList();

@@ -5,10 +5,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { calendarOutline, trashOutline, walk } from 'ionicons/icons';
+import { calendarOutline, walk } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
-import { dayRange, loggedDay } from '../../models/days';
+import { putBack, requestTickets } from '../../models/day-list';
+import { dayAtTimeOf, dayRange, loggedDay } from '../../models/days';
 import {
   type ActivityRecord,
   type ExerciseRecord,
@@ -56,7 +57,6 @@ export class ExercisePage implements OnInit {
   readonly hours = Array.from({ length: 13 }, (_, i) => i);
   readonly minutes = [0, 1, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55];
   readonly repetitions = Array.from({ length: 30 }, (_, i) => i + 1);
-  readonly dateFormat = { date: { month: 'short', day: '2-digit', year: 'numeric' } } as const;
   readonly titleCase = titleCase;
 
   /** The picked day at the time of day the screen opened: local ISO text with the offset. */
@@ -83,11 +83,11 @@ export class ExercisePage implements OnInit {
     () => this.todayExcercisesList().filter((r) => r.excercise !== 'steps') as ExerciseRecord[],
   );
 
-  // Each day request is numbered, so a reply for a day no longer picked is dropped.
-  private dayRequest = 0;
+  // A reply for a day no longer picked is dropped.
+  private readonly dayRequest = requestTickets();
 
   constructor() {
-    addIcons({ calendarOutline, trashOutline, walk });
+    addIcons({ calendarOutline, walk });
   }
 
   ngOnInit(): void {
@@ -114,12 +114,12 @@ export class ExercisePage implements OnInit {
 
   /** On every entry: the picked day's records, so a return shows the day the patient chose. */
   ionViewWillEnter(): void {
-    const ticket = ++this.dayRequest;
+    const current = this.dayRequest();
     const [start, end] = dayRange(new Date(this.date()));
     void this.readUser().then((userId) =>
       this.exerciseService.getExcercise_by_cdate(userId, start, end).subscribe({
         next: (res) => {
-          if (ticket === this.dayRequest) {
+          if (current()) {
             this.todayExcercisesList.set(Array.isArray(res.result) ? res.result : []);
           }
         },
@@ -141,23 +141,14 @@ export class ExercisePage implements OnInit {
 
   /** A day picked in the calendar keeps the time of day the screen opened with. */
   pickDate(value: string | string[] | null | undefined): void {
-    const day = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-    if (!day) return;
-    const held = new Date(this.date());
-    const picked = new Date(
-      Number(day[1]),
-      Number(day[2]) - 1,
-      Number(day[3]),
-      held.getHours(),
-      held.getMinutes(),
-      held.getSeconds(),
-    );
+    const picked = dayAtTimeOf(value, new Date(this.date()));
+    if (!picked) return;
     this.date.set(localIsoWithOffset(picked));
     this.todayExcercisesList.set([]);
-    const ticket = ++this.dayRequest;
+    const current = this.dayRequest();
     this.exerciseService.getTodayExcercises(loggedDay(picked)).subscribe({
       next: (res) => {
-        if (ticket === this.dayRequest && res.status && Array.isArray(res.result)) {
+        if (current() && res.status && Array.isArray(res.result)) {
           this.todayExcercisesList.set(res.result);
         }
       },
@@ -276,11 +267,7 @@ export class ExercisePage implements OnInit {
   private restore(item: ExerciseRecord, index: number, why: unknown): void {
     this.failed('The exercise delete failed', why);
     if (item.date !== loggedDay(new Date(this.date()))) return;
-    this.todayExcercisesList.update((list) => {
-      const copy = [...list];
-      copy.splice(Math.max(0, Math.min(index, copy.length)), 0, item);
-      return copy;
-    });
+    this.todayExcercisesList.update((list) => putBack(list, item, index));
   }
 
   private async readUser(): Promise<string | undefined> {

@@ -4,7 +4,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,12 +14,12 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DayPickerComponent } from '../../components/day-picker/day-picker.component';
 import { FoodResultsComponent } from '../../components/food-results/food-results.component';
 import { FoodPageRoutingModule } from './food-routing.module';
 import { FoodPage } from './food.page';
@@ -29,12 +28,12 @@ import { FoodPage } from './food.page';
   imports: [
     CommonModule,
     FoodPageRoutingModule,
+    DayPickerComponent,
     FoodResultsComponent,
     IonBackButton,
     IonButton,
     IonButtons,
     IonContent,
-    IonDatetime,
     IonDatetimeButton,
     IonFooter,
     IonHeader,
@@ -45,7 +44,6 @@ import { FoodPage } from './food.page';
     IonItemSliding,
     IonLabel,
     IonList,
-    IonModal,
     IonSearchbar,
     IonSpinner,
     IonTitle,

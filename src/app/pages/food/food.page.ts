@@ -64,7 +64,6 @@ export class FoodPage implements OnInit, ViewWillEnter {
   readonly consumedCalories = signal(0);
   readonly foodList = signal<FoodSlot[]>(emptySlots());
   readonly fooddataMenu = signal<FavouriteMeal[]>([]);
-  readonly dateFormat = { date: { month: 'short', day: '2-digit', year: 'numeric' } } as const;
   searchIndex = 0;
   userId = '';
   private pause?: ReturnType<typeof setTimeout>;

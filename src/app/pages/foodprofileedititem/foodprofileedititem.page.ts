@@ -1,7 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import {
   type FavouriteItemEditHandOff,
@@ -12,7 +11,6 @@ import {
 import type { FoodSearchItem } from '../../models/food';
 import { portionOf } from '../../models/food-portion';
 import { ConnectionToastService } from '../../services/connection-toast.service';
-import { failureToast } from '../../services/failure-toast';
 import { FoodService } from '../../services/food.service';
 import { GlobalService } from '../../services/global.service';
 import { withOverlay } from '../../services/loading-overlay';
@@ -31,7 +29,6 @@ export class FoodprofileedititemPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
   private readonly connectionToast = inject(ConnectionToastService);
 
   handOff?: FavouriteItemEditHandOff;
@@ -97,7 +94,7 @@ export class FoodprofileedititemPage implements OnInit {
         this.saving.set(false);
         if (!res.status) {
           meal.favourites = before;
-          void failureToast(this.toastCtrl, MEAL_NOT_SAVED_TEXT);
+          void this.connectionToast.showMessage(MEAL_NOT_SAVED_TEXT);
           return;
         }
         if (Array.isArray(res.result?.favourites)) meal.favourites = res.result.favourites;

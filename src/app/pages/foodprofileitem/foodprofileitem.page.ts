@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 
 import {
@@ -18,7 +17,6 @@ import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { EventsService } from '../../services/events.service';
-import { failureToast } from '../../services/failure-toast';
 import { FoodService } from '../../services/food.service';
 import { GlobalService } from '../../services/global.service';
 import { withOverlay } from '../../services/loading-overlay';
@@ -41,7 +39,6 @@ export class FoodprofileitemPage implements OnInit, ViewWillEnter {
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly nav = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
   private readonly connectionToast = inject(ConnectionToastService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -145,7 +142,7 @@ export class FoodprofileitemPage implements OnInit, ViewWillEnter {
         this.saving.set(false);
         if (!res.status) {
           undo();
-          void failureToast(this.toastCtrl, MEAL_NOT_SAVED_TEXT);
+          void this.connectionToast.showMessage(MEAL_NOT_SAVED_TEXT);
           return;
         }
         // The stored items carry the ids the web service gave them.

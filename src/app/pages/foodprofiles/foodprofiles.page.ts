@@ -16,7 +16,6 @@ import { twoDecimals } from '../../models/number-format';
 import type { ApiReply } from '../../models/api-reply';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { EventsService } from '../../services/events.service';
-import { failureToast } from '../../services/failure-toast';
 import { FoodService } from '../../services/food.service';
 import { GlobalService } from '../../services/global.service';
 import { FOOD_ROUTE } from '../food/food.page';
@@ -159,7 +158,7 @@ export class FoodprofilesPage implements OnInit, ViewWillEnter {
       next: (res) => {
         if (res.status) return;
         putBack();
-        void failureToast(this.toastCtrl, MEAL_NOT_SAVED_TEXT);
+        void this.connectionToast.showMessage(MEAL_NOT_SAVED_TEXT);
       },
       error: (err) => {
         console.log('Removing the item failed', err);
@@ -173,7 +172,7 @@ export class FoodprofilesPage implements OnInit, ViewWillEnter {
   private afterReply(request: Observable<ApiReply>): void {
     request.subscribe({
       next: (res) => {
-        if (!res.status) void failureToast(this.toastCtrl, MEAL_NOT_SAVED_TEXT);
+        if (!res.status) void this.connectionToast.showMessage(MEAL_NOT_SAVED_TEXT);
         this.getFoodProfiles();
       },
       error: (err) => {

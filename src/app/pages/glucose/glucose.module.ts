@@ -6,22 +6,19 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DayPickerComponent } from '../../components/day-picker/day-picker.component';
+import { SwipeDeleteItemComponent } from '../../components/swipe-delete-item/swipe-delete-item.component';
 import { GlucosePageRoutingModule } from './glucose-routing.module';
 import { GlucosePage } from './glucose.page';
 
@@ -29,27 +26,24 @@ import { GlucosePage } from './glucose.page';
   imports: [
     CommonModule,
     GlucosePageRoutingModule,
+    DayPickerComponent,
     IonBackButton,
     IonButton,
     IonButtons,
     IonCard,
     IonCardContent,
     IonContent,
-    IonDatetime,
     IonDatetimeButton,
     IonHeader,
     IonIcon,
     IonInput,
     IonItem,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
     IonLabel,
     IonList,
-    IonModal,
     IonNote,
     IonTitle,
     IonToolbar,
+    SwipeDeleteItemComponent,
   ],
   declarations: [GlucosePage],
 })

@@ -5,9 +5,10 @@ import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { calendarOutline, trashOutline, waterSharp } from 'ionicons/icons';
+import { calendarOutline, waterSharp } from 'ionicons/icons';
 
-import { loggedDay } from '../../models/days';
+import { putBack, requestTickets } from '../../models/day-list';
+import { dayAtTimeOf, loggedDay } from '../../models/days';
 import {
   GLUCOSE_PUSHED,
   GLUCOSE_TYPES,
@@ -70,7 +71,6 @@ export class GlucosePage implements OnInit {
   private readonly connectionToast = inject(ConnectionToastService);
 
   readonly types = GLUCOSE_TYPES;
-  readonly dateFormat = { date: { month: 'short', day: '2-digit', year: 'numeric' } } as const;
 
   /** The picked date: local ISO text to the second with the offset. */
   readonly startDate = signal(nowText());
@@ -87,11 +87,11 @@ export class GlucosePage implements OnInit {
     return held ? glucoseAdvice(held.gtype, held.glucose) : undefined;
   });
 
-  // Each day-list request is numbered, so a reply for a day no longer picked is dropped.
-  private dayRequest = 0;
+  // A reply for a day no longer picked is dropped.
+  private readonly dayRequest = requestTickets();
 
   constructor() {
-    addIcons({ calendarOutline, trashOutline, waterSharp });
+    addIcons({ calendarOutline, waterSharp });
     // A value pushed while the screen is open replaces the advice; today's list is read again,
     // since the reading behind it may be stored by now.
     this.events
@@ -144,17 +144,8 @@ export class GlucosePage implements OnInit {
 
   /** A day picked in the calendar keeps the time of day the control held. */
   pickDate(value: string | string[] | null | undefined): void {
-    const day = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-    if (!day) return;
-    const held = new Date(this.startDate());
-    const picked = new Date(
-      Number(day[1]),
-      Number(day[2]) - 1,
-      Number(day[3]),
-      held.getHours(),
-      held.getMinutes(),
-      held.getSeconds(),
-    );
+    const picked = dayAtTimeOf(value, new Date(this.startDate()));
+    if (!picked) return;
     this.startDate.set(localIsoWithOffset(picked));
     this.getData();
   }
@@ -260,11 +251,7 @@ export class GlucosePage implements OnInit {
   private restore(item: GlucoseReading, index: number, why: unknown): void {
     this.failed('The glucose delete failed', why);
     if (item.date !== loggedDay(new Date(this.startDate()))) return;
-    this.glucoseData.update((list) => {
-      const copy = [...list];
-      copy.splice(Math.max(0, Math.min(index, copy.length)), 0, item);
-      return copy;
-    });
+    this.glucoseData.update((list) => putBack(list, item, index));
   }
 
   /** A stored reading carries no `_id`: it is the deleted one when its own fields match. */
@@ -284,11 +271,11 @@ export class GlucosePage implements OnInit {
   }
 
   private loadDay(): void {
-    const ticket = ++this.dayRequest;
+    const current = this.dayRequest();
     const day = loggedDay(new Date(this.startDate()));
     this.glucoseService.getTodayGlucose(this.userId, day).subscribe({
       next: (res) => {
-        if (ticket === this.dayRequest && res.status && Array.isArray(res.result)) {
+        if (current() && res.status && Array.isArray(res.result)) {
           this.glucoseData.set(res.result);
         }
       },

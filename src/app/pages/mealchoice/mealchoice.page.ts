@@ -2,10 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ConnectionToastService } from '../../services/connection-toast.service';
-import { failureToast } from '../../services/failure-toast';
 import { FoodService } from '../../services/food.service';
 
 export const HOME_ROUTE = '/sidemenu/dashboard/tabs/home';
@@ -36,7 +34,6 @@ export class MealchoicePage {
   private readonly route = inject(ActivatedRoute);
   private readonly food = inject(FoodService);
   private readonly nav = inject(NavController);
-  private readonly toastCtrl = inject(ToastController);
   private readonly connectionToast = inject(ConnectionToastService);
 
   readonly preferences = PREFERENCES;
@@ -68,7 +65,7 @@ export class MealchoicePage {
           return;
         }
         this.btnStatus.set(false);
-        void failureToast(this.toastCtrl, CHOICE_NOT_SAVED_TEXT);
+        void this.connectionToast.showMessage(CHOICE_NOT_SAVED_TEXT);
       },
       error: (err) => {
         console.log('Saving the meal choice failed', err);

@@ -4,7 +4,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,12 +13,12 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DayPickerComponent } from '../../components/day-picker/day-picker.component';
 import { MedicationPageRoutingModule } from './medication-routing.module';
 import { MedicationPage } from './medication.page';
 
@@ -27,11 +26,11 @@ import { MedicationPage } from './medication.page';
   imports: [
     CommonModule,
     MedicationPageRoutingModule,
+    DayPickerComponent,
     IonBackButton,
     IonButton,
     IonButtons,
     IonContent,
-    IonDatetime,
     IonDatetimeButton,
     IonHeader,
     IonIcon,
@@ -41,7 +40,6 @@ import { MedicationPage } from './medication.page';
     IonItemSliding,
     IonLabel,
     IonList,
-    IonModal,
     IonSearchbar,
     IonTitle,
     IonToggle,

@@ -56,7 +56,6 @@ export class MedicationPage implements OnInit {
   /** The picker holds local time without an offset. */
   readonly pickerValue = computed(() => dayjs(this.mdate()).format('YYYY-MM-DDTHH:mm:ss'));
   readonly doses = computed(() => dosesOfDay(this.medicinesList(), this.date() ?? Date.now()));
-  readonly dateFormat = { date: { month: 'short', day: '2-digit', year: 'numeric' } } as const;
 
   // Only the latest load fills the list: a reply for a day no longer shown is dropped.
   private loads = 0;

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { catchError, forkJoin, from, map, of } from 'rxjs';
 
 import { type FilledMemberRow, fullNumber, userName } from '../../models/group';
@@ -11,7 +10,6 @@ import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
-import { failureToast } from '../../services/failure-toast';
 import {
   type PhoneContact,
   type SelectionEntry,
@@ -40,7 +38,6 @@ export class MycircleAddmembersPage implements OnInit, OnDestroy {
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly contacts = inject(ContactsAdapter);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
   private readonly connection = inject(ConnectionToastService);
 
   mode: 'new' | 'edit' = 'new';
@@ -168,7 +165,7 @@ export class MycircleAddmembersPage implements OnInit, OnDestroy {
     const saves = await Promise.allSettled(entries.map((e) => this.addMember(e, groupId)));
     const failed = saves.some((s) => s.status === 'rejected' || s.value?.status !== true);
     if (failed)
-      void failureToast(this.toastCtrl, 'Some members could not be added. Please try again.');
+      void this.connection.showMessage('Some members could not be added. Please try again.');
   }
 
   /** The invitation goes out first; neither waits for the other. */
@@ -196,7 +193,7 @@ export class MycircleAddmembersPage implements OnInit, OnDestroy {
 
   private notCreated(message: string): void {
     this.saveClick.set(false);
-    void failureToast(this.toastCtrl, message);
+    void this.connection.showMessage(message);
   }
 
   private async readContacts(viewer: Viewer): Promise<PhoneContact[]> {

@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { createOutline, exitOutline, personAddOutline, trashOutline } from 'ionicons/icons';
 import { Observable, catchError, forkJoin, map, of } from 'rxjs';
@@ -15,7 +14,6 @@ import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
-import { failureToast } from '../../services/failure-toast';
 
 const NOT_RENAMED = 'The group name was not changed. Please try again.';
 
@@ -40,7 +38,6 @@ export class MycircleGroupmembersPage implements OnInit {
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
   private readonly connection = inject(ConnectionToastService);
 
   groupid = '';
@@ -140,12 +137,12 @@ export class MycircleGroupmembersPage implements OnInit {
       next: (res) => {
         if (res.status) return void this.presentAlert();
         this.groupname.set(old);
-        void failureToast(this.toastCtrl, NOT_RENAMED);
+        void this.connection.showMessage(NOT_RENAMED);
       },
       error: (err) => {
         console.log('Renaming the group failed', err);
         this.groupname.set(old);
-        void failureToast(this.toastCtrl, NOT_RENAMED);
+        void this.connection.showMessage(NOT_RENAMED);
       },
     });
   }

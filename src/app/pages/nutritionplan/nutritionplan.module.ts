@@ -7,14 +7,12 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -22,6 +20,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DayPickerComponent } from '../../components/day-picker/day-picker.component';
 import { NutritionplanPageRoutingModule } from './nutritionplan-routing.module';
 import { NutritionplanPage } from './nutritionplan.page';
 
@@ -29,6 +28,7 @@ import { NutritionplanPage } from './nutritionplan.page';
   imports: [
     CommonModule,
     NutritionplanPageRoutingModule,
+    DayPickerComponent,
     IonBackButton,
     IonButtons,
     IonCard,
@@ -36,14 +36,12 @@ import { NutritionplanPage } from './nutritionplan.page';
     IonCardHeader,
     IonCardTitle,
     IonContent,
-    IonDatetime,
     IonDatetimeButton,
     IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
-    IonModal,
     IonSegment,
     IonSegmentButton,
     IonSelect,

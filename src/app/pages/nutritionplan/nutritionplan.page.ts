@@ -98,7 +98,6 @@ export class NutritionplanPage implements OnInit {
   readonly slots = MEAL_SLOTS;
   readonly planIcons = PLAN_MEAL_ICONS;
   readonly fibreGoal = FIBRE_GOAL;
-  readonly dateFormat = { date: { month: 'short', day: '2-digit', year: 'numeric' } } as const;
   readonly wholeNumber = wholeNumber;
   readonly titleCase = titleCase;
   readonly foodMark = foodMark;

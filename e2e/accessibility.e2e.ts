@@ -17,9 +17,18 @@ async function violations(page: Page): Promise<string[]> {
 }
 
 async function check(page: Page, found: Record<string, string[]>, name: string) {
-  // A screen's wait overlay fades in and out; the screen is checked once its records are in.
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForTimeout(400);
+  // A screen's wait overlay fades in and out; the screen is checked once its records are in and
+  // it has stayed where it is (one with nothing to show sends the patient to another screen,
+  // whose own overlay would be read half-faded).
+  const loading = page.locator('ion-loading');
+  let shown = '';
+  for (let i = 0; i < 10 && (shown !== page.url() || (await loading.count()) > 0); i++) {
+    shown = page.url();
+    await expect(loading).toHaveCount(0, { timeout: 10_000 });
+    await page.waitForTimeout(600);
+  }
+  // Nor under a toast of the last screen, which may start to fade at any moment.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   const v = await violations(page);
   if (v.length) found[name] = v;
 }

@@ -32,6 +32,8 @@ export async function cutTexts(page: Page, selector: string): Promise<string[]> 
     const check = (el: HTMLElement, name: string) => {
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.display === 'none') return;
+      // Words for a screen reader only are never drawn.
+      if (el.closest('.visually-hidden')) return;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return;
       let cut = box.right > width + 1 || (clips(style) && el.scrollWidth > el.clientWidth + 1);

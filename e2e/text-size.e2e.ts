@@ -1,8 +1,38 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screen, test } from './fixtures';
+import { api, expect, screen, test } from './fixtures';
 import { brokenWords, cutTexts, menuOpened, overflowsSideways } from './reflow';
-import { navigate, signIn } from './signed-in';
+import { asha, navigate, signIn } from './signed-in';
+
+/** A glucose reading and an exercise of today saved for Asha, so their screens list a row. */
+async function todaysRows(page: Page) {
+  const { token, user } = await (
+    await page.request.post(`${api}/auth/loginwithphone`, { data: asha })
+  ).json();
+  const headers = { 'x-access-token': token };
+  // The day as the screens name it, in the browser's zone.
+  const { date, at } = await page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return {
+      date: `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`,
+      at: new Date(now.getTime() - 60_000).toISOString(),
+    };
+  });
+  for (const [path, data] of [
+    ['glucose/save', { date, gtype: 'postmeal', glucose: 182, created_at: at, next_update: at }],
+    [
+      'excercise/save',
+      { date, time: '07:30', excercise: 'walking', duration: 90, calories: 386, created_at: at },
+    ],
+  ] as const) {
+    const saved = await page.request.post(`${api}/${path}`, {
+      headers,
+      data: { ...data, user: user._id },
+    });
+    expect(saved.ok(), path).toBeTruthy();
+  }
+}
 
 // The phone's text size doubled: the browser's default font of 16 px set to 32 px, as the
 // browser's own font-size setting does, on the phone-sized screen.
@@ -12,10 +42,16 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** Shows each screen in turn and collects what a patient would have to pan to, or cannot read. */
-async function survey(page: Page, screens: [string, string][], found: Record<string, string[]>) {
-  for (const [path, selector] of screens) {
+async function survey(
+  page: Page,
+  screens: [path: string, selector: string, shown?: string][],
+  found: Record<string, string[]>,
+) {
+  for (const [path, selector, shown] of screens) {
     await navigate(page, path);
-    await screen(page, selector);
+    const view = await screen(page, selector);
+    // A part the screen must show to be surveyed whole, such as a list's row.
+    if (shown) await expect(view.locator(shown).first()).toBeVisible();
     await page.waitForTimeout(400);
     const out = [
       ...(await overflowsSideways(page, selector)),
@@ -58,6 +94,7 @@ test('with a doubled default font the signed-in screens, tabs and menu keep what
 }) => {
   test.setTimeout(90_000);
   const home = await signIn(page);
+  await todaysRows(page);
   for (const label of ['Home', 'Insights', 'Patterns', 'Consult', 'My Circle']) {
     await expect(page.locator('ion-tab-button', { hasText: label })).toBeInViewport({ ratio: 1 });
   }
@@ -88,6 +125,8 @@ test('with a doubled default font the signed-in screens, tabs and menu keep what
       [`${tabs}/home/food`, 'app-food'],
       [`${tabs}/home/medication`, 'app-medication'],
       [`${tabs}/home/vitalinfo`, 'app-vitalinfo'],
+      [`${tabs}/home/glucose`, 'app-glucose', 'ion-item-sliding'],
+      [`${tabs}/home/exercise`, 'app-exercise', 'ion-item-sliding'],
       ['/sidemenu/personal', 'app-personal'],
       ['/sidemenu/editmedicalhistory', 'app-editmedicalhistory'],
       ['/sidemenu/editprofile', 'app-editprofile'],

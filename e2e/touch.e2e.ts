@@ -36,7 +36,7 @@ test('every control of the signed-out account screens is big enough to tap and n
   expect(found).toEqual({});
 });
 
-test('every control of the signed-in account screens is big enough to tap and named', async ({
+test('every control of the signed-in account, glucose and exercise screens is big enough to tap and named', async ({
   page,
 }) => {
   const found: Record<string, string[]> = {};
@@ -60,10 +60,12 @@ test('every control of the signed-in account screens is big enough to tap and na
     await navigate(page, '/sidemenu/dashboard/tabs/home');
     await screen(page, 'app-home');
   }
-  await navigate(page, '/sidemenu/dashboard/tabs/home/notifications');
-  await screen(page, 'app-notifications');
-  await page.waitForTimeout(500);
-  await audit(page, found, 'app-notifications', 'app-notifications');
+  for (const name of ['notifications', 'glucose', 'exercise']) {
+    await navigate(page, `/sidemenu/dashboard/tabs/home/${name}`);
+    await screen(page, `app-${name}`);
+    await page.waitForTimeout(500);
+    await audit(page, found, `app-${name}`, `app-${name}`);
+  }
   expect(found).toEqual({});
 });
 

@@ -17,6 +17,7 @@ export function smallTargets(page: Page, selector: string): Promise<string[]> {
       'ion-tab-button',
       'ion-toggle',
       'ion-segment-button',
+      'ion-datetime-button',
       'button',
       'a',
       '[role="button"]',

@@ -275,6 +275,19 @@ test('NEXT on the empty form shows the required messages and sends nothing', asy
   ]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(sent).toEqual([]);
+
+  // Each message is spoken with its field, and goes with it.
+  const first = form.getByRole('textbox', { name: 'First Name *' });
+  await expect(first).toHaveAccessibleDescription('First name required.');
+  await expect(first).toHaveAttribute('aria-invalid', 'true');
+  await expect(form.getByRole('textbox', { name: 'Weight *' }).first()).toHaveAccessibleDescription(
+    'Enter Weight.',
+  );
+  await first.fill('Al');
+  await expect(first).toHaveAccessibleDescription('First name must be 3 characters long.');
+  await first.fill('Ravi');
+  await expect(first).toHaveAccessibleDescription('');
+  await expect(first).not.toHaveAttribute('aria-invalid');
 });
 
 test('a birth date after today shows its toast and sends nothing', async ({ page, request }) => {
@@ -387,6 +400,10 @@ test('the profile screen creates the account from the same form and leads to the
 
   await form.getByRole('button', { name: 'NEXT' }).click();
   await expect(form.locator('.error').first()).toHaveText('First name required.');
+  // Described by its own message, though the registration screen's form is still there beneath.
+  await expect(form.getByRole('textbox', { name: 'Set Password *' })).toHaveAccessibleDescription(
+    'Password required.',
+  );
 
   await form.getByRole('textbox', { name: 'First Name *' }).fill('Ravi');
   await form.getByRole('textbox', { name: 'Last Name *' }).fill('Kumar');

@@ -10,7 +10,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { plausibleBirthDate } from '../../models/body-measures';
+import { DescribedByErrorsDirective } from './described-by-errors.directive';
 import type { SignUpForm } from './sign-up-form';
+
+let nextId = 0;
 
 /**
  * The fields of the sign-up form with their messages and unit switches, inside the screen's own
@@ -23,6 +26,7 @@ import type { SignUpForm } from './sign-up-form';
   styleUrls: ['./sign-up-fields.component.scss'],
   imports: [
     NgTemplateOutlet,
+    DescribedByErrorsDirective,
     ReactiveFormsModule,
     IonDatetime,
     IonInput,
@@ -42,6 +46,13 @@ export class SignUpFieldsComponent {
   readonly labels = input<'stacked' | 'placeholders'>('stacked');
   /** The latest day the birth-date picker offers. */
   readonly latest = input.required<string>();
+
+  private readonly idPrefix = `sign-up-${nextId++}`;
+
+  /** The id of a control's messages, one per form shown, as two screens may hold one at once. */
+  protected errorsId(control: string): string {
+    return `${this.idPrefix}-${control}-errors`;
+  }
 
   /** Where the wheel opens before a birth date is chosen: an adult's year, not today. */
   protected readonly opening = plausibleBirthDate(new Date());

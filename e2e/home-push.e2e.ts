@@ -36,6 +36,8 @@ test('five home entries: one token, one alert; a foreground page key "profile" o
     await screen(page, 'app-steps-activity');
     await navigate(page, '/sidemenu/dashboard/tabs/home');
     await screen(page, 'app-home');
+    // The steps screen is gone before the next entry opens a new one.
+    await expect(page.locator('app-steps-activity')).toHaveCount(0);
   }
   // Every re-entry saves the token; the first entry may run before sign-in has stored the user.
   await expect.poll(() => saves.length).toBeGreaterThanOrEqual(4);

@@ -5,7 +5,6 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -19,6 +18,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DayButtonComponent } from '../../components/day-picker/day-button.component';
 import { DayPickerComponent } from '../../components/day-picker/day-picker.component';
 import { SwipeDeleteItemComponent } from '../../components/swipe-delete-item/swipe-delete-item.component';
 import { ExercisePageRoutingModule } from './exercise-routing.module';
@@ -28,13 +28,13 @@ import { ExercisePage } from './exercise.page';
   imports: [
     CommonModule,
     ExercisePageRoutingModule,
+    DayButtonComponent,
     DayPickerComponent,
     IonBackButton,
     IonBadge,
     IonButton,
     IonButtons,
     IonContent,
-    IonDatetimeButton,
     IonHeader,
     IonIcon,
     IonItem,

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { calendarOutline, walk } from 'ionicons/icons';
+import { walk } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { putBack, requestTickets } from '../../models/day-list';
@@ -87,7 +87,7 @@ export class ExercisePage implements OnInit {
   private readonly dayRequest = requestTickets();
 
   constructor() {
-    addIcons({ calendarOutline, walk });
+    addIcons({ walk });
   }
 
   ngOnInit(): void {

@@ -6,7 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -17,6 +16,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DayButtonComponent } from '../../components/day-picker/day-button.component';
 import { DayPickerComponent } from '../../components/day-picker/day-picker.component';
 import { SwipeDeleteItemComponent } from '../../components/swipe-delete-item/swipe-delete-item.component';
 import { GlucosePageRoutingModule } from './glucose-routing.module';
@@ -26,6 +26,7 @@ import { GlucosePage } from './glucose.page';
   imports: [
     CommonModule,
     GlucosePageRoutingModule,
+    DayButtonComponent,
     DayPickerComponent,
     IonBackButton,
     IonButton,
@@ -33,7 +34,6 @@ import { GlucosePage } from './glucose.page';
     IonCard,
     IonCardContent,
     IonContent,
-    IonDatetimeButton,
     IonHeader,
     IonIcon,
     IonInput,

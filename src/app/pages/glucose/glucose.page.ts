@@ -5,7 +5,7 @@ import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { calendarOutline, waterSharp } from 'ionicons/icons';
+import { waterSharp } from 'ionicons/icons';
 
 import { putBack, requestTickets } from '../../models/day-list';
 import { dayAtTimeOf, loggedDay } from '../../models/days';
@@ -91,7 +91,7 @@ export class GlucosePage implements OnInit {
   private readonly dayRequest = requestTickets();
 
   constructor() {
-    addIcons({ calendarOutline, waterSharp });
+    addIcons({ waterSharp });
     // A value pushed while the screen is open replaces the advice; today's list is read again,
     // since the reading behind it may be stored by now.
     this.events

@@ -188,8 +188,12 @@ test('"Steps Info" shows three saved days as bars and a table with their calorie
 }) => {
   const { headers, userId } = await session(request, rahul);
   const today = new Date();
+  // Noon of the day, or a minute ago for today before noon (the stand-in refuses the future).
   const day = (back: number) =>
-    new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 12).getTime();
+    Math.min(
+      new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 12).getTime(),
+      today.getTime() - back * 86_400_000 - 60_000,
+    );
   for (const [back, count] of [
     [2, 5000],
     [1, 10000],

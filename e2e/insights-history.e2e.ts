@@ -60,9 +60,9 @@ test('History lists the last thirty days with their rows; a day opens its record
   ]);
   await expect(section('food')).toContainText('Total Calories: 1,740 Cal');
   await expect(section('food').locator('ion-item')).toHaveText([
-    /Chapati and sabzi\s*430 Calories/,
     /Idli\s*490 Calories/,
     /Rice and dal\s*820 Calories/,
+    /Chapati and sabzi\s*430 Calories/,
   ]);
   await expect(section('exercise')).toContainText('Total Calories Burnt: 220 Cal');
   await expect(section('exercise').locator('ion-item')).toHaveText([/Walking\s*220 Calories/]);

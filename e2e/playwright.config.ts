@@ -12,6 +12,11 @@ function chromium(): string {
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
+// The patients' zone for the browser, the tests' own clock and the stand-ins alike (they inherit
+// this process's environment), so "today" is one day for all three whatever the machine's zone.
+export const ZONE = 'Asia/Kolkata';
+process.env.TZ = ZONE;
+
 // Each worker starts its own stand-in and app server (see fixtures.ts); E2E_WORKERS overrides.
 const workers = Math.min(
   MAX_WORKERS,
@@ -30,6 +35,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
+    timezoneId: ZONE,
     ignoreHTTPSErrors: true,
     launchOptions: {
       executablePath: chromium(),

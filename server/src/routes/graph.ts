@@ -240,9 +240,14 @@ export function graphRoutes(r: Router, ctx: Context): void {
 
 /** `days` days of meals, readings and exercise for a patient, ending today: the charts' test data. */
 export function seedTrendWeek(ctx: Context, userId: string, days = 7): void {
+  const now = ctx.now().getTime();
   const [todayStart] = localDay(ctx.now());
-  const at = (daysAgo: number, hour: number) =>
-    new Date(todayStart - daysAgo * DAY_MS + hour * 3_600_000);
+  // Today's hours still to come are taken as moments just past, in the same order, so that reads
+  // up to now find the whole day whatever the time of the run.
+  const at = (daysAgo: number, hour: number) => {
+    const planned = todayStart - daysAgo * DAY_MS + hour * 3_600_000;
+    return new Date(daysAgo === 0 ? Math.min(planned, now - (24 - hour) * 1000) : planned);
+  };
   const ddmmyyyy = (d: Date) => dayText(d).split('-').reverse().join('-');
   for (let daysAgo = days - 1; daysAgo >= 0; daysAgo--) {
     const i = days - 1 - daysAgo;

@@ -86,7 +86,8 @@ describe('consultations', () => {
     assert.equal(days[5].dateOfSchedule.slice(0, 10), '2024-04-10');
     assert.equal(days[0].cancelThreshold, 24);
     const full = days[2].schedules.find((s: any) => s.fromTime === '12:15 PM');
-    assert.deepEqual(full.apointmentUsers, [vikram.user._id]);
+    assert.equal(full.apointmentUsers.length, 1, 'Vikram’s booking is counted');
+    assert.notEqual(full.apointmentUsers[0], vikram.user._id, 'but not named');
     assert.equal(full.slots, 1);
 
     const unlinked = await svc.call(
@@ -172,9 +173,9 @@ describe('consultations', () => {
         [200, false, message],
         name,
       );
-      assert.deepEqual(
-        (await slotOf(code, offset, from)).slot.apointmentUsers,
-        picked.slot.apointmentUsers,
+      assert.equal(
+        (await slotOf(code, offset, from)).slot.apointmentUsers.length,
+        picked.slot.apointmentUsers.length,
         name,
       );
     }

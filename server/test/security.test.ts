@@ -3,7 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Context } from '../src/context';
 import { SEED } from '../src/seed';
-import { startClockedService, startRelay, startService, type TestService } from './helpers';
+import {
+  TEST_HOOK_TOKENS,
+  requestFrom,
+  startClockedService,
+  startRelay,
+  startService,
+  type TestService,
+} from './helpers';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -302,17 +309,25 @@ describe('verification bound to the client that made it', () => {
     await assert.rejects(svc.signIn({ ...asha, password: 'taken-over1' }));
   });
 
-  it('limits the SMS hook to 5 texts per number and 100 in all an hour, each at most 480 characters', async () => {
-    const text = (n: number) =>
-      hook('personal-sendsms', `mobileno=${n}&message=${'x'.repeat(480)}`);
+  it('limits the SMS hook to 5 texts per number, 20 per client address and 100 in all an hour, each at most 480 characters', async () => {
+    const text = (n: number, from = '127.0.0.1') =>
+      requestFrom(
+        from,
+        `${relay.base}/${TEST_HOOK_TOKENS['personal-sendsms']}/personal-sendsms?mobileno=${n}&message=${'x'.repeat(480)}`,
+      );
     for (let i = 0; i < 5; i++) assert.equal((await text(919000060000)).status, 200);
-    assert.equal((await text(919000060000)).status, 429);
+    assert.equal((await text(919000060000)).status, 429, 'the 6th text to one number');
     assert.equal(
       (await hook('personal-sendsms', `mobileno=919000060001&message=${'x'.repeat(481)}`)).status,
       400,
     );
-    for (let i = 1; i <= 95; i++) assert.equal((await text(919000060000 + i)).status, 200);
-    assert.equal((await text(919000069999)).status, 429, 'the 101st text of the hour');
+    for (let i = 1; i <= 15; i++) assert.equal((await text(919000060000 + i)).status, 200);
+    assert.equal((await text(919000060100)).status, 429, 'the 21st text of one client address');
+    for (let i = 0; i < 80; i++) {
+      const from = `127.0.0.${2 + Math.floor(i / 20)}`;
+      assert.equal((await text(919000061000 + i, from)).status, 200, `text ${i} from ${from}`);
+    }
+    assert.equal((await text(919000069999, '127.0.0.9')).status, 429, 'the 101st text of the hour');
   });
 });
 

@@ -68,17 +68,10 @@ export class Throttle {
     return n;
   }
 
-  /** Records one event; the id lets a provisional event be forgotten. */
-  record(kind: string, key: string): number {
-    return Number(
-      this.db
-        .prepare('INSERT INTO throttle_events (kind, key, at) VALUES (?, ?, ?)')
-        .run(kind, key, this.time).lastInsertRowid,
-    );
-  }
-
-  forget(eventId: number): void {
-    this.db.prepare('DELETE FROM throttle_events WHERE rowid = ?').run(eventId);
+  record(kind: string, key: string): void {
+    this.db
+      .prepare('INSERT INTO throttle_events (kind, key, at) VALUES (?, ?, ?)')
+      .run(kind, key, this.time);
   }
 
   clear(kind: string, key: string): void {

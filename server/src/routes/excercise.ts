@@ -6,7 +6,13 @@ import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { localDay } from '../dates';
 import { HttpError, id, numberish, reply, validate } from '../http';
-import { STEP_DAYS_BACK, invalidField, loggedDay as writtenDay, takenAt } from '../fields';
+import {
+  CLOCK_SKEW_MS,
+  STEP_DAYS_BACK,
+  invalidField,
+  loggedDay as writtenDay,
+  takenAt,
+} from '../fields';
 import type { Doc } from '../store';
 
 // The web service's own spelling. Exercise records and day step rows share the collection, so the
@@ -14,8 +20,6 @@ import type { Doc } from '../store';
 export const EXCERCISE = 'excercise';
 const STEPS = 'steps';
 const DAY_MS = 24 * 3_600_000;
-// A phone's clock may run a little ahead of ours.
-const CLOCK_SLACK_MS = 5 * 60_000;
 
 /** "DD-MM-YYYY" of a real calendar day. */
 const loggedDay = z
@@ -57,7 +61,7 @@ export function stepRows(ctx: Context, userId: string, days: number): Doc[] {
 
 export function excerciseRoutes(r: Router, ctx: Context): void {
   const notAhead = (at: Date, field: string) => {
-    if (at.getTime() > ctx.now().getTime() + CLOCK_SLACK_MS) {
+    if (at.getTime() > ctx.now().getTime() + CLOCK_SKEW_MS) {
       throw new HttpError(400, `Invalid request: ${field}: a time not in the future`);
     }
   };

@@ -8,7 +8,8 @@ export interface TrendChart {
   unit: 'mg/dL' | 'Calories';
   kind: 'line' | 'area';
   color: string;
-  values: number[];
+  /** null is a day without a reading: a gap in the line. */
+  values: (number | null)[];
 }
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -51,9 +52,13 @@ export function trendOptions(chart: TrendChart, labels: string[]): EChartsCoreOp
         size.viewSize[0] - size.contentSize[0],
         10,
       ],
-      formatter: (params: { value: number }[] | { value: number }) => {
+      formatter: (params: { value: unknown }[] | { value: unknown }) => {
         const p = Array.isArray(params) ? params[0] : params;
-        return p ? `${chart.name}: ${grouped.format(p.value)} ${chart.unit}` : '';
+        if (!p) return '';
+        const value = p.value;
+        return typeof value === 'number' && Number.isFinite(value)
+          ? `${chart.name}: ${grouped.format(value)} ${chart.unit}`
+          : `${chart.name}: no reading`;
       },
     },
     xAxis: {
@@ -71,7 +76,9 @@ export function trendOptions(chart: TrendChart, labels: string[]): EChartsCoreOp
         type: 'line',
         smooth: true,
         showSymbol: false,
-        data: chart.values,
+        // A day without a reading breaks the line; nothing is drawn or smoothed across it.
+        connectNulls: false,
+        data: chart.values.map((v) => v ?? '-'),
         ...(chart.kind === 'area' ? { areaStyle: { opacity: 0.3 } } : {}),
       },
     ],

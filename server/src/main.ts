@@ -60,6 +60,7 @@ const api = createServer(
 attachMeterSocket(api, ctx, config.appOrigins);
 api.listen(config.apiPort, config.host, () => {
   console.log(`Tamo web service stand-in: http://${config.host}:${config.apiPort}/api`);
+  console.log(`The patients' days are counted in ${config.zone} (TAMO_ZONE).`);
 });
 
 const stop = () => {

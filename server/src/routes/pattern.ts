@@ -56,6 +56,8 @@ function dayFigures(ctx: Context, userId: string, since: Date, now: Date) {
     if (d.excercise === 'steps') continue;
     of(dayText(Date.parse(String(d.created_at)))).Exercise += n(d.calories);
   }
+  // Sums of decimal amounts carry binary noise (175.05000000000004); the trend shows hundredths.
+  for (const f of days.values()) for (const a of ATTRIBUTES) f[a] = Math.round(f[a] * 100) / 100;
   return days;
 }
 

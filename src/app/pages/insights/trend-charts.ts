@@ -8,9 +8,16 @@ export interface TrendChart {
   unit: 'mg/dL' | 'Calories';
   kind: 'line' | 'area';
   color: string;
-  values: number[];
+  /** null is a day without a reading: a gap in the line. */
+  values: (number | null)[];
 }
 
+interface TipParam {
+  seriesName?: string;
+  value: unknown;
+}
+
+const GAP = 'no reading';
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** The three charts of one reply, in the order Glucose, Food, Exercise. */
@@ -51,9 +58,12 @@ export function trendOptions(chart: TrendChart, labels: string[]): EChartsCoreOp
         size.viewSize[0] - size.contentSize[0],
         10,
       ],
-      formatter: (params: { value: number }[] | { value: number }) => {
-        const p = Array.isArray(params) ? params[0] : params;
-        return p ? `${chart.name}: ${grouped.format(p.value)} ${chart.unit}` : '';
+      formatter: (params: TipParam[] | TipParam) => {
+        const list = Array.isArray(params) ? params : [params];
+        const value = list.find((p) => p.seriesName === chart.name)?.value;
+        return typeof value === 'number' && Number.isFinite(value)
+          ? `${chart.name}: ${grouped.format(value)} ${chart.unit}`
+          : `${chart.name}: no reading`;
       },
     },
     xAxis: {
@@ -66,12 +76,30 @@ export function trendOptions(chart: TrendChart, labels: string[]): EChartsCoreOp
     },
     yAxis: { type: 'value' },
     series: [
+      // With a gap, an unseen and silent copy of the line, resting on 0 under each gap, comes
+      // first: the shared crosshair then stops on every day, and the tooltip can say there is
+      // no reading. It draws no line, point or marker.
+      ...(chart.values.includes(null)
+        ? [
+            {
+              name: GAP,
+              type: 'line',
+              silent: true,
+              symbol: 'none',
+              lineStyle: { opacity: 0 },
+              emphasis: { disabled: true },
+              data: chart.values.map((v) => v ?? 0),
+            },
+          ]
+        : []),
       {
         name: chart.name,
         type: 'line',
         smooth: true,
         showSymbol: false,
-        data: chart.values,
+        // A day without a reading breaks the line; nothing is drawn or smoothed across it.
+        connectNulls: false,
+        data: chart.values.map((v) => v ?? '-'),
         ...(chart.kind === 'area' ? { areaStyle: { opacity: 0.3 } } : {}),
       },
     ],

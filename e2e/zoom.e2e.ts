@@ -1,34 +1,26 @@
 import { expect, screen, test } from './fixtures';
-import { brokenWords, menuOpened, overflowsSideways } from './reflow';
-import { navigate, openMenuEntry, signIn } from './signed-in';
+import { runs, SIGNED_IN_VIEWS, SIGNED_OUT_VIEWS, walk, walkFilled } from './every-screen';
+import { brokenWords, menuOpened, unreflowed } from './reflow';
+import { openMenuEntry, signIn } from './signed-in';
 import { fillForm, startRegistration } from './sign-up';
 
 // 200 % page zoom on the phone: the same screen with half as many CSS pixels across.
-test.use({ viewport: { width: 206, height: 457 } });
+test.use({ viewport: { width: 195, height: 422 } });
 
-test('at 200 % zoom the account screens reflow without sideways panning', async ({ page }) => {
-  const found: Record<string, string[]> = {};
+test('at 200 % zoom the account screens reflow with nothing panned to or cut', async ({ page }) => {
   await page.goto('/welcome');
-  for (const [path, selector] of [
-    ['/welcome', 'app-welcome'],
-    ['/login', 'app-login'],
-    ['/sendotp', 'app-sendotp'],
-    ['/registration', 'app-registration'],
-    ['/medicalhistory', 'app-medicalhistory'],
-    ['/forgot-password', 'app-forgot-password'],
-    ['/update-password', 'app-update-password'],
-  ]) {
-    await navigate(page, path);
-    await screen(page, selector);
-    await page.waitForTimeout(300);
-    const out = [
-      ...(await overflowsSideways(page, selector)),
-      ...(await brokenWords(page, selector)),
-    ];
-    if (out.length) found[path] = out;
-  }
-  expect(found).toEqual({});
+  expect(await walk(page, SIGNED_OUT_VIEWS, unreflowed)).toEqual({});
 });
+
+for (const [i, views] of runs(SIGNED_IN_VIEWS).entries()) {
+  test(`at 200 % zoom each screen filled with a patient's records reflows with nothing cut (${i + 1})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    expect(await walkFilled(page, request, views, unreflowed)).toEqual({});
+  });
+}
 
 test('at 200 % zoom the tab bar keeps all five tabs and medical history its Family column', async ({
   page,

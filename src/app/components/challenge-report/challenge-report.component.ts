@@ -27,26 +27,28 @@ import { type ReportEntry, reportDate } from '../../models/challenge-report';
     </ion-card>
     <ion-card>
       <ion-card-content>
-        <table>
-          <thead>
-            <tr>
-              <th scope="col">{{ from }}</th>
-              <th scope="col">{{ to }}</th>
-              <th scope="col">Description</th>
-              <th scope="col" class="points">Points</th>
-            </tr>
-          </thead>
-          <tbody>
-            @for (entry of entries; track $index) {
+        <div class="table-region" role="region" aria-label="Challenges and points" tabindex="0">
+          <table>
+            <thead>
               <tr>
-                <td>{{ date(entry.user.startdate) }}</td>
-                <td>{{ date(entry.user.enddate) }}</td>
-                <td class="description">{{ entry.user.description }}</td>
-                <td class="points" [class.bold]="boldPoints">{{ entry.points }}</td>
+                <th scope="col">{{ from }}</th>
+                <th scope="col">{{ to }}</th>
+                <th scope="col">Description</th>
+                <th scope="col" class="points">Points</th>
               </tr>
-            }
-          </tbody>
-        </table>
+            </thead>
+            <tbody>
+              @for (entry of entries; track $index) {
+                <tr>
+                  <td>{{ date(entry.user.startdate) }}</td>
+                  <td>{{ date(entry.user.enddate) }}</td>
+                  <td class="description">{{ entry.user.description }}</td>
+                  <td class="points" [class.bold]="boldPoints">{{ entry.points }}</td>
+                </tr>
+              }
+            </tbody>
+          </table>
+        </div>
       </ion-card-content>
     </ion-card>
   `,

@@ -1,7 +1,7 @@
 import { expect, screen, test } from './fixtures';
 import { runs, SIGNED_IN_VIEWS, SIGNED_OUT_VIEWS, walk, walkFilled } from './every-screen';
 import { brokenWords, menuOpened, unreflowed } from './reflow';
-import { openMenuEntry, signIn } from './signed-in';
+import { navigate, openMenuEntry, signIn } from './signed-in';
 import { fillForm, startRegistration } from './sign-up';
 
 // 200 % page zoom on the phone: the same screen with half as many CSS pixels across.
@@ -84,4 +84,29 @@ test('at 200 % zoom every side-menu entry is shown whole', async ({ page }) => {
   expect(cut).toEqual([]);
   expect(await brokenWords(page, 'ion-menu')).toEqual([]);
   await page.screenshot({ path: '/tmp/i37-zoom-menu.png' });
+});
+
+test('at 200 % zoom a challenge report stacks each challenge under its column names, still a table to screen readers', async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, '/sidemenu/points');
+  const points = await screen(page, 'app-points');
+  const table = points.getByRole('table');
+  await expect(table.getByRole('columnheader')).toHaveText([
+    'Start Date',
+    'End Date',
+    'Description',
+    'Points',
+  ]);
+  const first = table.getByRole('row').nth(1);
+  await expect(first.getByRole('cell')).toHaveCount(4);
+  // One column under the other, each cell the width of the report.
+  const boxes = await first
+    .getByRole('cell')
+    .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect()));
+  for (const [above, below] of boxes.slice(0, -1).map((b, i) => [b, boxes[i + 1]]))
+    expect(below.top).toBeGreaterThanOrEqual(above.bottom - 1);
+  expect(Math.max(...boxes.map((b) => b.right))).toBeLessThanOrEqual(195);
+  await page.screenshot({ path: '/tmp/zoom-points-stacked.png' });
 });

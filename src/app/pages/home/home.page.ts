@@ -159,6 +159,8 @@ export class HomePage implements OnInit, OnDestroy {
 
   // Vitals tile map
   readonly vitalChart = signal<EChartsCoreOption | undefined>(undefined);
+  /** A screen about 20 characters wide (zoom, large text): the tile map stands upright. */
+  readonly narrow = typeof matchMedia === 'function' && matchMedia('(max-width: 20em)').matches;
   readonly vitalLabel = signal('Vitals');
 
   // Meal suggestion
@@ -409,7 +411,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private displayVitalGraph(tiles: ReturnType<typeof vitalTiles>): void {
-    this.vitalChart.set(tileMapOptions(tiles));
+    this.vitalChart.set(tileMapOptions(tiles, this.narrow));
     this.vitalLabel.set(tileMapLabel(tiles));
   }
 

@@ -49,13 +49,15 @@ export function trendOptions(chart: TrendChart, labels: string[]): EChartsCoreOp
     tooltip: {
       trigger: 'axis',
       alwaysShowContent: true,
+      confine: true,
       backgroundColor: 'transparent',
       borderWidth: 0,
       padding: 0,
-      extraCssText: 'box-shadow: none;',
+      // On a narrow chart (zoom, large text) the text wraps inside the chart's width.
+      extraCssText: 'box-shadow: none; white-space: normal; max-width: 100%;',
       textStyle: { fontSize: 12, color: '#333333' },
       position: (_point: unknown, _params: unknown, _dom: unknown, _rect: unknown, size: any) => [
-        size.viewSize[0] - size.contentSize[0],
+        Math.max(0, size.viewSize[0] - size.contentSize[0]),
         10,
       ],
       formatter: (params: TipParam[] | TipParam) => {

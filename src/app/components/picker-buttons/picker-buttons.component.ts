@@ -11,8 +11,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
   selector: 'app-picker-buttons',
   template: `
     <ion-buttons>
-      <ion-button (click)="picker()?.cancel(true)">Cancel</ion-button>
-      <ion-button (click)="picker()?.confirm(true)">Done</ion-button>
+      <ion-button color="primary" (click)="picker()?.cancel(true)">Cancel</ion-button>
+      <ion-button color="primary" (click)="picker()?.confirm(true)">Done</ion-button>
     </ion-buttons>
   `,
   styles: `

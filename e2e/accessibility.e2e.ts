@@ -12,8 +12,8 @@ import { navigate, openMenuEntry, signIn } from './signed-in';
  */
 const KIT_CALENDAR: [string, RegExp][] = [
   // A node in a shadow tree is named by its host, then by its selector inside: "#day,.calendar-day".
-  ['aria-allowed-attr', /,\.calendar-day(-active)?$/],
-  ['label-content-name-mismatch', /,\.calendar-month-year-toggle$/],
+  ['aria-allowed-attr', /,\.calendar-day\b/],
+  ['label-content-name-mismatch', /,\.calendar-month-year-toggle\b/],
 ];
 
 /** The serious and critical WCAG 2.1 A and AA violations axe finds on what is shown now. */

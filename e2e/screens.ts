@@ -221,18 +221,22 @@ export const OVERLAYS: Opened[] = [
   },
   {
     ...at('glucose day', `${TABS}/home/glucose`, 'app-glucose'),
-    overlay: 'ion-modal',
+    overlay: 'ion-modal.show-modal',
     open: picker,
   },
-  { ...at('food day', `${TABS}/home/food`, 'app-food'), overlay: 'ion-modal', open: picker },
+  {
+    ...at('food day', `${TABS}/home/food`, 'app-food'),
+    overlay: 'ion-modal.show-modal',
+    open: picker,
+  },
   {
     ...at('medication day', `${TABS}/home/medication`, 'app-medication'),
-    overlay: 'ion-modal',
+    overlay: 'ion-modal.show-modal',
     open: picker,
   },
   {
     ...at('exercise day', `${TABS}/home/exercise`, 'app-exercise'),
-    overlay: 'ion-modal',
+    overlay: 'ion-modal.show-modal',
     open: picker,
   },
   {
@@ -252,10 +256,27 @@ export const OVERLAYS: Opened[] = [
   },
   {
     ...at('birth date', '/sidemenu/editprofile', 'app-editprofile'),
-    overlay: 'ion-modal',
+    overlay: 'ion-modal.show-modal',
     open: async (page, on) => {
       await on.locator('ion-item.dob').click();
     },
+  },
+  {
+    ...at('medicine start', `${TABS}/home/medication/addmedication`, 'app-addmedication'),
+    overlay: 'ion-modal.show-modal',
+    open: picker,
+  },
+  {
+    ...at('diabetes since', '/sidemenu/editmedicalhistory', 'app-editmedicalhistory'),
+    overlay: 'ion-modal.since-picker.show-modal',
+    open: async (page, on) => {
+      await on.locator('ion-item', { hasText: 'Diabetes Since' }).click();
+    },
+  },
+  {
+    ...at('favourite delete', `${TABS}/home/food/foodprofiles`, 'app-foodprofiles'),
+    overlay: 'ion-alert',
+    open: tapOn(/^Delete /),
   },
   {
     ...at('glucose delete', `${TABS}/home/glucose`, 'app-glucose'),

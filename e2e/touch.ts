@@ -38,6 +38,8 @@ export function smallTargets(page: Page, selector: string): Promise<string[]> {
     const measure = (el: HTMLElement) => {
       if (el.closest('p, li, address') && el.tagName === 'A') return;
       if (insideTappable(el) || el.closest('[aria-hidden="true"]')) return;
+      // A wheel is turned as a whole: its column, not each 34 px row, is the target.
+      if (el.matches('.picker-column-option-button')) return;
       const box = el.getBoundingClientRect();
       // Nothing drawn, or a keyboard's control drawn only while it has the focus.
       if (box.width <= 1 || box.height <= 1) return;

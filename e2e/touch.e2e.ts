@@ -108,11 +108,13 @@ test("a tap on a vital's value line flips its reminder, and a tap beside a page 
   const dot = home
     .locator('ion-card.activity swiper-container')
     .locator('.swiper-pagination-bullet');
-  const box = (await dot.nth(1).boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2 + 15, box.y + box.height / 2);
-  await expect(home.locator('ion-card.activity swiper-slide').nth(1)).toHaveClass(
-    /swiper-slide-active/,
-  );
+  const second = home.locator('ion-card.activity swiper-slide').nth(1);
+  // Slides join as the day's records come in, and the dots move with them: measure again then.
+  await expect(async () => {
+    const box = (await dot.nth(1).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2 + 15, box.y + box.height / 2);
+    await expect(second).toHaveClass(/swiper-slide-active/, { timeout: 1000 });
+  }).toPass();
 
   await navigate(page, '/sidemenu/dashboard/tabs/home/vitalinfo');
   const vitals = await screen(page, 'app-vitalinfo');

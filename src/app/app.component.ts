@@ -7,7 +7,7 @@ import { exposeMeterTestHook } from './native/meter-test-hook';
 import { exposeSignUpTestHook } from './native/sign-up-test-hook';
 import { SplashScreenAdapter } from './native/splash-screen.adapter';
 import { StatusBarAdapter } from './native/status-bar.adapter';
-import { restoreAppAfterOverlays } from './overlay-aria';
+import { completePopovers, restoreAppAfterOverlays } from './overlay-aria';
 import { keepFocusInPlace } from './page-focus';
 import { AuthService } from './services/auth.service';
 
@@ -31,6 +31,7 @@ export class AppComponent {
     this.backButtonEvent();
     const doc = inject(DOCUMENT);
     restoreAppAfterOverlays(doc);
+    completePopovers(doc);
     keepFocusInPlace(doc);
     exposeSignUpTestHook();
     exposeMeterTestHook();

@@ -1,8 +1,8 @@
-import type { Request, Router } from 'express';
+import type { Router } from 'express';
 import { z } from 'zod';
 
 import type { Context } from '../context';
-import { HttpError, digits, validate } from '../http';
+import { HttpError, clientOf, digits, validate } from '../http';
 import { LIMITS, TOO_MANY } from '../throttle';
 import { userReply } from './users';
 
@@ -10,9 +10,6 @@ const credentials = z.object({
   phoneno: digits(),
   password: z.string().min(1).max(128),
 });
-
-/** The address a request came from: the socket's, since no proxy stands in front. */
-export const clientOf = (req: Request) => req.socket.remoteAddress ?? 'unknown';
 
 export function authPublicRoutes(r: Router, ctx: Context): void {
   // No envelope: the reply is {token, user}. A refusal must be an HTTP error status.

@@ -11,11 +11,10 @@ import {
   numberIn,
   pastDate,
 } from '../fields';
-import { HttpError, digits, email, id, refuse, reply, text, validate } from '../http';
+import { HttpError, clientOf, digits, email, id, refuse, reply, text, validate } from '../http';
 import type { Doc } from '../store';
 import { LIMITS } from '../throttle';
 import { ROLE, hashPasswordAsync } from '../users';
-import { clientOf } from './auth';
 import { EMPLOYERS, employerReply } from './employer';
 import { createProfile } from './profile';
 

@@ -6,15 +6,19 @@ import {
   PushMessagesAdapter,
   QrScannerAdapter,
   SHELL_PROVIDERS,
-  SHELL_TEST_HOOKS_ENABLED,
+  ShellTestHooks,
   type PushMessage,
   type TamoShellApi,
 } from './index';
+import { RecordingShellHooks } from '../testing/shell-test-hooks';
 import { SCANNING_CLASS } from './qr-scanner.adapter';
 
 function setup(hooksOn: boolean) {
   TestBed.configureTestingModule({
-    providers: [...SHELL_PROVIDERS, { provide: SHELL_TEST_HOOKS_ENABLED, useValue: hooksOn }],
+    providers: [
+      ...SHELL_PROVIDERS,
+      ...(hooksOn ? [{ provide: ShellTestHooks, useClass: RecordingShellHooks }] : []),
+    ],
   });
 }
 

@@ -111,7 +111,8 @@ const STATE_WORDS = {
   standalone: false,
 })
 export class HomePage implements OnDestroy {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  // Absent where the screen's class runs without its view.
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   private readonly router = inject(Router);
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly toast = inject(ConnectionToastService);
@@ -611,9 +612,9 @@ export class HomePage implements OnDestroy {
 
   /** The fan's radius as measured, shortened so no item or label leaves the screen. */
   private roomyDistance(): number {
-    const host = this.host.nativeElement;
-    const menu = host.querySelector('.fab-menu')?.getBoundingClientRect();
-    const items = Array.from(host.querySelectorAll<HTMLElement>('.fab-item'));
+    const host = this.host?.nativeElement;
+    const menu = host?.querySelector('.fab-menu')?.getBoundingClientRect();
+    const items = Array.from(host?.querySelectorAll<HTMLElement>('.fab-item') ?? []);
     if (!menu || items.length !== this.items.length) return this.options().distance;
     // Lengths before the menu's doubling, with a small margin from the edges.
     const room = {

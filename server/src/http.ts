@@ -10,9 +10,6 @@ export class HttpError extends Error {
   }
 }
 
-/** The address a request came from: the socket's, since no proxy stands in front. */
-export const clientOf = (req: Request) => req.socket.remoteAddress ?? 'unknown';
-
 /** Parses `data` with `schema`, or fails the request with 400 and zod's own account of what is wrong. */
 export function validate<S extends z.ZodType>(schema: S, data: unknown): z.infer<S> {
   const parsed = schema.safeParse(data);
@@ -24,6 +21,9 @@ export function validate<S extends z.ZodType>(schema: S, data: unknown): z.infer
   }
   return parsed.data;
 }
+
+/** The address a request came from: the socket's, since no proxy stands in front. */
+export const clientOf = (req: Request) => req.socket.remoteAddress ?? 'unknown';
 
 /** The web service's reply envelope. */
 export function reply(res: Response, result: unknown, message?: string): void {

@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject, of, throwError } from 'rxjs';
 
 import { ConnectionToastService } from './connection-toast.service';
-import { UNREACHABLE_TEXT } from './request-failure';
+import { TOO_MANY_TEXT, UNREACHABLE_TEXT } from './request-failure';
 
 describe('ConnectionToastService', () => {
   let shown: { message?: string }[];
@@ -42,6 +42,16 @@ describe('ConnectionToastService', () => {
     void toasts.show();
     await settle();
     expect(shown).toHaveLength(2);
+  });
+
+  it.each([
+    ['an outage', UNREACHABLE_TEXT, UNREACHABLE_TEXT],
+    ['a refusal of its own', 'Username or password is incorrect', UNREACHABLE_TEXT],
+    ['a service asking to wait', TOO_MANY_TEXT, TOO_MANY_TEXT],
+  ])('tells %s as it is', async (_case, failure, message) => {
+    void toasts.show(failure);
+    await settle();
+    expect(shown).toEqual([expect.objectContaining({ message })]);
   });
 
   it('speaks for a failed request and passes the failure on; a reply passes silently', async () => {

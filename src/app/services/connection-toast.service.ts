@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, MonoTypeOperatorFunction, catchError, throwError } from 'rxjs';
 
-import { UNREACHABLE_TEXT } from './request-failure';
+import { TOO_MANY_TEXT, UNREACHABLE_TEXT } from './request-failure';
 
 /**
  * Says that a request failed where a screen has no text of its own for it. Several loads of one
@@ -13,13 +13,16 @@ export class ConnectionToastService {
   private readonly toastCtrl = inject(ToastController);
   private up = false;
 
-  /** Resolves once the toast is up (or already was). */
-  async show(): Promise<void> {
+  /**
+   * Resolves once the toast is up (or already was). Given the failure, a service that asks the
+   * patient to wait a while says so instead of blaming the connection.
+   */
+  async show(failure?: unknown): Promise<void> {
     if (this.up) return;
     this.up = true;
     try {
       const toast = await this.toastCtrl.create({
-        message: UNREACHABLE_TEXT,
+        message: failure === TOO_MANY_TEXT ? TOO_MANY_TEXT : UNREACHABLE_TEXT,
         duration: 3000,
         position: 'bottom',
         cssClass: 'connection-toast',

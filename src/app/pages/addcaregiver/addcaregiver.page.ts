@@ -85,7 +85,7 @@ export class AddcaregiverPage implements OnInit {
       },
       error: (err) => {
         console.log('The doctor check failed', err);
-        void this.connection.show();
+        void this.connection.show(err);
       },
     });
   }
@@ -106,7 +106,7 @@ export class AddcaregiverPage implements OnInit {
       },
       error: (err) => {
         console.log('The user lookup failed', err);
-        void this.connection.show();
+        void this.connection.show(err);
       },
     });
   }

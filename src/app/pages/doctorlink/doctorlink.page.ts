@@ -125,6 +125,6 @@ export class DoctorlinkPage implements OnInit {
   // Nothing changes; the code typed stays.
   private failed(what: string, err: unknown): void {
     console.log(`${what} failed`, err);
-    void this.connectionToast.show();
+    void this.connectionToast.show(err);
   }
 }

@@ -50,6 +50,7 @@ export const test = base.extend<{ fresh: void; contentPolicy: void }, { services
         stdio: ['ignore', 'ignore', 'inherit'],
         env: {
           ...process.env,
+          TZ: process.env.E2E_STAND_IN_TZ ?? 'UTC',
           TAMO_DB: ':memory:',
           TAMO_TEST_ROUTES: '1',
           TAMO_API_PORT: String(ports.api),

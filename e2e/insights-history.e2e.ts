@@ -131,22 +131,13 @@ async function logMedicine(page: Page) {
   await expect(doses.first().locator('img.mark')).toHaveAttribute('alt', 'Taken');
 }
 
-test('a day Asha logs through the screens is listed in History and opens its records', async ({
-  page,
-}) => {
-  test.slow();
-  await signIn(page, asha);
-  await logGlucose(page);
-  await logFood(page);
-  await logExercise(page);
-  await logMedicine(page);
-
-  await navigate(page, `${HOME}`);
+/** The day just logged, read back in History and in the day's details. */
+async function readBack(page: Page, day: string) {
   await page.locator('ion-tab-button', { hasText: 'Insights' }).click();
   const insights = await screen(page, 'app-insights');
   await insights.locator('ion-segment-button[value="history"]').click();
   const first = insights.locator('ion-item-group').first();
-  await expect(first.locator('.day-header')).toHaveText(today());
+  await expect(first.locator('.day-header')).toHaveText(day);
   await page.screenshot({ path: '/tmp/insights-logged-history.png' });
   // Rice at 100 g is 356 Cal; half an hour of slow walking at Asha's weight burns 91.
   await expect(first.locator('ion-item')).toHaveText([
@@ -158,7 +149,7 @@ test('a day Asha logs through the screens is listed in History and opens its rec
 
   await first.locator('.day-header').click();
   const details = await screen(page, 'app-insights-history');
-  await expect(details.locator('ion-title')).toHaveText(today());
+  await expect(details.locator('ion-title')).toHaveText(day);
   const section = (name: string) => details.locator(`section.${name}`);
   await expect(section('glucose').locator('ion-item')).toHaveText([/Fasting\s*132 mg\/dL/]);
   await expect(section('medication').locator('ion-item')).toHaveText([
@@ -172,6 +163,20 @@ test('a day Asha logs through the screens is listed in History and opens its rec
   await expect(section('exercise')).toContainText('Total Calories Burnt: 91 Cal');
   await expect(section('exercise').locator('ion-item')).toHaveText([/Walking\s*91 Calories/]);
   await page.screenshot({ path: '/tmp/insights-logged-day.png', fullPage: true });
+}
+
+test('a day Asha logs through the screens is listed in History and opens its records', async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page, asha);
+  await logGlucose(page);
+  await logFood(page);
+  await logExercise(page);
+  await logMedicine(page);
+
+  await navigate(page, `${HOME}`);
+  await readBack(page, today());
 });
 
 test('Good and Risk present the patterns of three weeks of readings; Meena has too few', async ({
@@ -213,5 +218,51 @@ test('A patient without readings sees the minimum-data message', async ({ page }
   const patterns = await screen(page, 'app-patterns');
   await expect(patterns.locator('.minimum')).toHaveText(
     'Requires a minimum of 2 weeks data to discover patterns.',
+  );
+});
+
+/** 01:26 India time on the latest day that has reached it, when UTC still has the day before. */
+function earlyMorningInIndia(): Date {
+  const offset = 5.5 * 3_600_000;
+  const india = new Date(Date.now() + offset);
+  let at =
+    Date.UTC(india.getUTCFullYear(), india.getUTCMonth(), india.getUTCDate(), 1, 26) - offset;
+  if (at > Date.now()) at -= 24 * 3_600_000;
+  return new Date(at);
+}
+
+test('logged at 01:26 India time, with the stand-in’s clock in UTC on the day before, it is one day on every screen', async ({
+  page,
+}) => {
+  test.slow();
+  const at = earlyMorningInIndia();
+  await page.clock.install({ time: at });
+  await signIn(page, asha);
+  // Each day screen lists what it logged, asking for its own day.
+  await logGlucose(page);
+  await logFood(page);
+  await logExercise(page);
+  await logMedicine(page);
+
+  // Home's today, then History and the day's details: one stored dose reads taken on all.
+  await navigate(page, HOME);
+  const home = await screen(page, 'app-home');
+  const slides = home.locator('.activity .swiper-pagination-bullet');
+  await slides.nth(2).click();
+  const fasting = home.locator('swiper-slide.glucose-slide .ring-col', { hasText: 'Fasting' });
+  await expect(fasting.locator('.c100 > span')).toHaveText('132');
+  await slides.nth(3).click();
+  const lines = home.locator('swiper-slide.medicines-slide .med-line');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.first().getByRole('img')).toHaveAttribute('alt', 'Taken');
+  await expect(lines.nth(1).getByRole('img')).toHaveAttribute('alt', 'Not taken');
+  await readBack(
+    page,
+    at.toLocaleDateString('en-GB', {
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+      timeZone: ZONE,
+    }),
   );
 });

@@ -173,7 +173,9 @@ test('Trends draws seven days in three charts with one crosshair; Month and Post
 
 test('a failed trend read or one without points keeps the charts drawn, and the failure is said', async ({
   page,
+  request,
 }) => {
+  expect((await request.post(`${api}/test/trendweek/${asha.phoneno}`)).ok()).toBeTruthy();
   const insights = await openInsights(page);
   await segmentButton(insights, 'trends').click();
   const charts = insights.locator('app-chart');
@@ -189,4 +191,53 @@ test('a failed trend read or one without points keeps the charts drawn, and the 
   await expect(page.locator('ion-toast')).toHaveText(/Unable to reach the server/);
   await expect(charts).toHaveCount(3);
   await expect(charts.nth(0).locator('svg text', { hasText: exact(day) })).toHaveCount(1);
+});
+
+test('a day without readings is a gap in the glucose line with "no reading"; nothing logged says "No data for this period"', async ({
+  page,
+  request,
+}) => {
+  const insights = await openInsights(page);
+  await segmentButton(insights, 'trends').click();
+  await expect(insights.locator('.chart-area .no-data')).toHaveText('No data for this period');
+  await expect(insights.locator('app-chart')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/insights-trends-empty.png', fullPage: true });
+
+  // The week's data, less the third day's readings.
+  expect((await request.post(`${api}/test/trendweek/${asha.phoneno}`)).ok()).toBeTruthy();
+  const { token } = await (await request.post(`${api}/auth/loginwithphone`, { data: asha })).json();
+  const headers = { 'x-access-token': token };
+  const third = new Date();
+  third.setDate(third.getDate() - 4);
+  const [start, end] = [
+    new Date(third).setHours(0, 0, 0, 0),
+    new Date(third).setHours(23, 59, 59, 999),
+  ];
+  const readings = await request.get(`${api}/glucose/getGlucosebyCdate/${start}/${end}`, {
+    headers,
+  });
+  const ids = ((await readings.json()).result as { _id: string }[]).map((r) => r._id);
+  expect(ids).toHaveLength(2);
+  for (const id of ids) await request.get(`${api}/glucose/delete/${id}`, { headers });
+
+  await choose(page, insights.locator('ion-select').nth(1), 'Post Meal');
+  await choose(page, insights.locator('ion-select').nth(1), 'Fasting');
+  const charts = insights.locator('app-chart');
+  await expect(charts).toHaveCount(3);
+  await expect(insights.locator('.chart-area .no-data')).toHaveCount(0);
+  const days = lastSevenDays();
+  const tap = async (day: string) => {
+    const at = (await charts
+      .nth(1)
+      .locator('svg text', { hasText: exact(day) })
+      .boundingBox())!;
+    const box = (await charts.nth(1).boundingBox())!;
+    await page.touchscreen.tap(at.x + at.width / 2, box.y + box.height / 2);
+  };
+  await tap(days[2]);
+  await expect(charts.nth(0)).toContainText('Glucose: no reading');
+  await expect(charts.nth(1)).toContainText('Food: 1,290 Calories');
+  await page.screenshot({ path: '/tmp/insights-trends-gap.png', fullPage: true });
+  await tap(days[3]);
+  await expect(charts.nth(0)).toContainText('Glucose: 105 mg/dL');
 });

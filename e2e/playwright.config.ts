@@ -12,10 +12,12 @@ function chromium(): string {
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-// The patients' zone for the browser, the tests' own clock and the stand-ins alike (they inherit
-// this process's environment), so "today" is one day for all three whatever the machine's zone.
+// The patients' zone for the browser, the tests' own clock and the stand-ins' days, so "today" is
+// one day for all three. The stand-ins' own clock runs in another zone (UTC unless
+// E2E_STAND_IN_TZ names one): every day they count must come from TAMO_ZONE, not from it.
 export const ZONE = 'Asia/Kolkata';
 process.env.TZ = ZONE;
+process.env.TAMO_ZONE = ZONE;
 
 // Each worker starts its own stand-in and app server (see fixtures.ts); E2E_WORKERS overrides.
 const workers = Math.min(

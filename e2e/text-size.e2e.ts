@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { api, expect, screen, test } from './fixtures';
-import { brokenWords, cutTexts, menuOpened, overflowsSideways } from './reflow';
+import { runs, SIGNED_IN_VIEWS, SIGNED_OUT_VIEWS, walk, walkFilled } from './every-screen';
+import { brokenWords, cutTexts, menuOpened, overflowsSideways, unreflowed } from './reflow';
 import { asha, navigate, signIn } from './signed-in';
 
 /** A glucose reading and an exercise of today saved for Asha, so their screens list a row. */
@@ -71,22 +72,7 @@ test('with a doubled default font the account screens reflow with nothing cut', 
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
     '32px',
   );
-  const found: Record<string, string[]> = {};
-  await survey(
-    page,
-    [
-      ['/welcome', 'app-welcome'],
-      ['/login', 'app-login'],
-      ['/sendotp', 'app-sendotp'],
-      ['/validateotp', 'app-validateotp'],
-      ['/registration', 'app-registration'],
-      ['/medicalhistory', 'app-medicalhistory'],
-      ['/forgot-password', 'app-forgot-password'],
-      ['/update-password', 'app-update-password'],
-    ],
-    found,
-  );
-  expect(found).toEqual({});
+  expect(await walk(page, SIGNED_OUT_VIEWS, unreflowed)).toEqual({});
 });
 
 test('with a doubled default font the signed-in screens, tabs and menu keep what a patient needs', async ({
@@ -135,6 +121,16 @@ test('with a doubled default font the signed-in screens, tabs and menu keep what
   );
   expect(found).toEqual({});
 });
+
+for (const [i, views] of runs(SIGNED_IN_VIEWS).entries()) {
+  test(`with a doubled default font each screen filled with a patient's records has nothing cut (${i + 1})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    expect(await walkFilled(page, request, views, unreflowed)).toEqual({});
+  });
+}
 
 test('with a doubled default font every tab label is whole on narrow and wide phones', async ({
   page,

@@ -1,34 +1,26 @@
 import { expect, screen, test } from './fixtures';
-import { brokenWords, menuOpened, overflowsSideways } from './reflow';
+import { runs, SIGNED_IN_VIEWS, SIGNED_OUT_VIEWS, walk, walkFilled } from './every-screen';
+import { brokenWords, menuOpened, unreflowed } from './reflow';
 import { navigate, openMenuEntry, signIn } from './signed-in';
 import { fillForm, startRegistration } from './sign-up';
 
 // 200 % page zoom on the phone: the same screen with half as many CSS pixels across.
-test.use({ viewport: { width: 206, height: 457 } });
+test.use({ viewport: { width: 195, height: 422 } });
 
-test('at 200 % zoom the account screens reflow without sideways panning', async ({ page }) => {
-  const found: Record<string, string[]> = {};
+test('at 200 % zoom the account screens reflow with nothing panned to or cut', async ({ page }) => {
   await page.goto('/welcome');
-  for (const [path, selector] of [
-    ['/welcome', 'app-welcome'],
-    ['/login', 'app-login'],
-    ['/sendotp', 'app-sendotp'],
-    ['/registration', 'app-registration'],
-    ['/medicalhistory', 'app-medicalhistory'],
-    ['/forgot-password', 'app-forgot-password'],
-    ['/update-password', 'app-update-password'],
-  ]) {
-    await navigate(page, path);
-    await screen(page, selector);
-    await page.waitForTimeout(300);
-    const out = [
-      ...(await overflowsSideways(page, selector)),
-      ...(await brokenWords(page, selector)),
-    ];
-    if (out.length) found[path] = out;
-  }
-  expect(found).toEqual({});
+  expect(await walk(page, SIGNED_OUT_VIEWS, unreflowed)).toEqual({});
 });
+
+for (const [i, views] of runs(SIGNED_IN_VIEWS).entries()) {
+  test(`at 200 % zoom each screen filled with a patient's records reflows with nothing cut (${i + 1})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    expect(await walkFilled(page, request, views, unreflowed)).toEqual({});
+  });
+}
 
 test('at 200 % zoom the tab bar keeps all five tabs and medical history its Family column', async ({
   page,
@@ -92,4 +84,29 @@ test('at 200 % zoom every side-menu entry is shown whole', async ({ page }) => {
   expect(cut).toEqual([]);
   expect(await brokenWords(page, 'ion-menu')).toEqual([]);
   await page.screenshot({ path: '/tmp/i37-zoom-menu.png' });
+});
+
+test('at 200 % zoom a challenge report stacks each challenge under its column names, still a table to screen readers', async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, '/sidemenu/points');
+  const points = await screen(page, 'app-points');
+  const table = points.getByRole('table');
+  await expect(table.getByRole('columnheader')).toHaveText([
+    'Start Date',
+    'End Date',
+    'Description',
+    'Points',
+  ]);
+  const first = table.getByRole('row').nth(1);
+  await expect(first.getByRole('cell')).toHaveCount(4);
+  // One column under the other, each cell the width of the report.
+  const boxes = await first
+    .getByRole('cell')
+    .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect()));
+  for (const [above, below] of boxes.slice(0, -1).map((b, i) => [b, boxes[i + 1]]))
+    expect(below.top).toBeGreaterThanOrEqual(above.bottom - 1);
+  expect(Math.max(...boxes.map((b) => b.right))).toBeLessThanOrEqual(195);
+  await page.screenshot({ path: '/tmp/zoom-points-stacked.png' });
 });

@@ -13,7 +13,7 @@ const children = [
 console.log('Tamo app: http://127.0.0.1:8100 (ready once the build below finishes)');
 const relay = `https://127.0.0.1:${process.env.TAMO_RELAY_PORT ?? 3001}`;
 console.log(
-  `Before signing up in a browser, open ${relay} once and accept its certificate (made afresh at each start).`,
+  `Before signing up in a browser, open ${relay} once and accept its certificate (kept in server/data, valid for a year).`,
 );
 
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));

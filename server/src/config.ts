@@ -13,6 +13,11 @@ export const config = {
   meterPort: port('TAMO_METER_PORT', 3003),
   /** The medicine autocomplete bearer; the same as the app's build setting. */
   medicineApiToken: env.TAMO_MEDICINE_API_TOKEN ?? '0'.repeat(64),
+  /**
+   * The patients' time zone: every day the stand-in counts (history, trends, a day's records,
+   * leaderboards, reminders) is a day there. A real service would keep each patient's own zone.
+   */
+  zone: env.TAMO_ZONE || 'Asia/Kolkata',
   /** A file path, or `:memory:`. */
   database: env.TAMO_DB ?? fileURLToPath(new URL('../data/tamo.db', import.meta.url)),
   /** The caregiver portal, whose pages nomination messages link to: this service's API. */

@@ -76,6 +76,16 @@ const migrations: string[] = [
   );
   CREATE INDEX foods_name ON foods (food_name);
   `,
+  `
+  -- A food entry is found by the time it was logged into, as glucose and exercise are.
+  UPDATE records
+    SET created_at = strftime('%Y-%m-%dT%H:%M:%fZ', json_extract(doc, '$.created_at'))
+    WHERE collection = 'food'
+      AND strftime('%Y-%m-%dT%H:%M:%fZ', json_extract(doc, '$.created_at')) IS NOT NULL;
+  -- A schedule is found by its last day, so a window's read skips the courses long over.
+  CREATE INDEX records_last_day ON records (collection, user_id,
+    substr(coalesce(json_extract(doc, '$.end_date'), json_extract(doc, '$.start_date')), 1, 10));
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -1,5 +1,5 @@
 import type { Context } from './context';
-import { localDay } from './dates';
+import { dayRange, dayText, dmy, shiftDay } from './dates';
 import { EXCERCISE } from './routes/excercise';
 import { AWARDS, CHALLENGES, GROUPS, GROUP_USERS, fullNumber } from './routes/groupusers';
 import type { Doc } from './store';
@@ -89,13 +89,10 @@ export function seedCircle(ctx: Context): void {
   for (const [phoneno, counts] of Object.entries(CIRCLE_SEED.steps)) {
     const u = user(phoneno) as Doc;
     counts.forEach((time, back) => {
-      const [start] = localDay(new Date(now.getTime() - back * DAY_MS));
-      const day = new Date(start);
-      const date = [day.getDate(), day.getMonth() + 1]
-        .map((n) => String(n).padStart(2, '0'))
-        .concat(String(day.getFullYear()))
-        .join('/');
-      ctx.records.insert(EXCERCISE, u._id as string, { excercise: 'steps', time, date }, day);
+      const day = shiftDay(dayText(now), -back);
+      const date = dmy(day, '/');
+      const start = new Date(dayRange(day)[0]);
+      ctx.records.insert(EXCERCISE, u._id as string, { excercise: 'steps', time, date }, start);
     });
   }
 

@@ -1,5 +1,5 @@
 import type { Context } from './context';
-import { addCalendar, localIso } from './dates';
+import { addCalendar, localDay, localIso } from './dates';
 import { APPOINTMENTS } from './routes/appointment';
 import { DOC_SCHEDULES, type ScheduleEntry, atTime } from './routes/docschedule';
 import { newId } from './store';
@@ -36,8 +36,7 @@ export const CONSULT_SEED = {
 } as const;
 
 export function seedConsult(ctx: Context): void {
-  const today = new Date(ctx.now());
-  today.setHours(0, 0, 0, 0);
+  const today = new Date(localDay(ctx.now())[0]);
   const entries: (ScheduleEntry & { doctorcode: string; offset: number })[] = [];
   for (const d of CONSULT_SEED.doctors) {
     const doctor = ctx.users.byField('doctorcode', d.doctorcode);

@@ -1,3 +1,4 @@
+import { seedLogs } from './seed-logs';
 import type { Context } from './context';
 import { DOCTOR_RECORDS } from './doctor-records';
 import { NOTIFICATIONS } from './routes/notifications';
@@ -61,7 +62,12 @@ export function reset(ctx: Context): void {
 
 export function seedIfEmpty(ctx: Context): void {
   const { n } = ctx.db.prepare('SELECT count(*) AS n FROM users').get() as { n: number };
-  if (n === 0) seed(ctx);
+  if (n === 0) {
+    seed(ctx);
+    // A month of logs for the first patient, so a first start shows every screen with data.
+    const asha = ctx.users.byPhone(SEED.patients[0].phoneno)[0];
+    if (asha) seedLogs(ctx, asha._id as string);
+  }
 }
 
 const DAY_MS = 86_400_000;

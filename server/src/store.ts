@@ -54,6 +54,34 @@ export class Records {
     return rows.map((r) => JSON.parse(r.doc));
   }
 
+  /**
+   * The owner's schedules (`start_date` to `end_date`, or the one day of `start_date`) whose last
+   * day, as its text names it, is `day` ("YYYY-MM-DD") or later, oldest first; served by an index.
+   */
+  lastingFrom(collection: string, userId: string | null, day: string): Doc[] {
+    const rows = this.db
+      .prepare(
+        `SELECT doc FROM records WHERE collection = ? AND user_id IS ?
+          AND substr(coalesce(json_extract(doc, '$.end_date'), json_extract(doc, '$.start_date')), 1, 10) >= ?
+          ORDER BY created_at, rowid`,
+      )
+      .all(collection, userId, day) as Row[];
+    return rows.map((r) => JSON.parse(r.doc));
+  }
+
+  /** The owner's latest document for each value of a field, oldest first; one grouped read. */
+  latestPer(collection: string, userId: string | null, field: string): Doc[] {
+    // SQLite takes the bare columns of a MAX() aggregate from the row that holds the maximum.
+    const rows = this.db
+      .prepare(
+        `SELECT doc, MAX(created_at || printf('%020d', rowid)) AS newest FROM records
+          WHERE collection = ? AND user_id IS ? GROUP BY json_extract(doc, '$.' || ?)
+          ORDER BY newest`,
+      )
+      .all(collection, userId, field) as Row[];
+    return rows.map((r) => JSON.parse(r.doc));
+  }
+
   /** The owner's documents of a collection, oldest first. */
   list(collection: string, userId: string | null): Doc[] {
     const rows = this.db
@@ -80,6 +108,16 @@ export class Records {
       .prepare('SELECT doc FROM records WHERE collection = ? AND user_id IS ? AND _id = ?')
       .get(collection, userId, id) as Row | undefined;
     return row && JSON.parse(row.doc);
+  }
+
+  /** The documents of the given owners only, oldest first; served by the owner index. */
+  ofOwners(collection: string, userIds: readonly string[]): Doc[] {
+    const rows = this.db
+      .prepare(
+        'SELECT doc FROM records WHERE collection = ? AND user_id IN (SELECT value FROM json_each(?)) ORDER BY created_at, rowid',
+      )
+      .all(collection, JSON.stringify(userIds)) as Row[];
+    return rows.map((r) => JSON.parse(r.doc));
   }
 
   /** Documents of any owner, for reference lists and lookups. */

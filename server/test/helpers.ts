@@ -3,6 +3,7 @@ import { createServer, request, type Server } from 'node:http';
 
 import { buildApp, type AppOptions } from '../src/app';
 import { createContext, type Context } from '../src/context';
+import { usePatientZone } from '../src/dates';
 import type { OtpRelay } from '../src/relay';
 import { buildRelayApp, type HookTokens } from '../src/relay-app';
 import { SEED, seed } from '../src/seed';
@@ -22,8 +23,17 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-/** A seeded web service on an in-memory database, listening on a free port. */
-export async function startService(options: { now?: () => Date } = {}): Promise<TestService> {
+/** This machine's own zone: tests that build their days with local dates count in it. */
+export const MACHINE_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/**
+ * A seeded web service on an in-memory database, listening on a free port. Its patients' zone is
+ * the machine's unless `zone` names another.
+ */
+export async function startService(
+  options: { now?: () => Date; zone?: string } = {},
+): Promise<TestService> {
+  usePatientZone(options.zone ?? MACHINE_ZONE);
   const ctx = createContext({ database: ':memory:', now: options.now });
   seed(ctx);
   const app: AppOptions = { appOrigins: ['http://app.test'], testRoutes: true };

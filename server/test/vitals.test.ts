@@ -382,14 +382,14 @@ describe('vital goals, vital values and the nutrition goal', () => {
     );
     assert.deepEqual(stored.result.advisory, []);
 
-    // Two foods logged today, one yesterday.
+    // Two foods logged today, one yesterday; each stored at its own time, as the log saves them.
     const food = (ftype: string, calories: number, when: Date) =>
-      svc.ctx.records.insert('food', s.user._id, {
-        name: 'Idli',
-        ftype,
-        calories,
-        created_at: when.toISOString(),
-      });
+      svc.ctx.records.insert(
+        'food',
+        s.user._id,
+        { name: 'Idli', ftype, calories, created_at: when.toISOString() },
+        when,
+      );
     food('brf1', 180.5, clock);
     food('lun1', 420, new Date(clock.getTime() + 60_000));
     food('din1', 600, new Date(clock.getTime() - DAY));

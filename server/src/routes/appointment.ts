@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
+import { localDay } from '../dates';
 import { isoDate, plannedDate, takenAt } from '../fields';
 import { HttpError, digits, id, refuse, reply, text, validate } from '../http';
 import type { Doc } from '../store';
@@ -146,7 +147,7 @@ export function appointmentRoutes(r: Router, ctx: Context): void {
   // The caller's appointments from the day of the instant on, soonest first.
   r.get('/appointment/getUserAppointments/:ms', (req, res) => {
     const now = new Date(Number(validate(digits(15), req.params.ms)));
-    const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const [dayStart] = localDay(now);
     const list = own(req)
       .filter((a) => endOf(a) > dayStart)
       .sort(byStart);

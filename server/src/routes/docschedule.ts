@@ -2,6 +2,7 @@ import type { Router } from 'express';
 import { z } from 'zod';
 
 import type { Context } from '../context';
+import { dayText, fromWall, shiftDay } from '../dates';
 import { HttpError, id, reply, validate } from '../http';
 import { newId, type Doc } from '../store';
 
@@ -30,27 +31,24 @@ export const clockTime = z
   .string()
   .regex(/^(1[0-2]|0?[1-9]):[0-5]\d (AM|PM)$/, 'a time such as 9:30 AM');
 
-/** The local midnight of the day written at the start of a day text ("YYYY-MM-DD..."). */
+/** The patients' midnight of the day written at the start of a day text ("YYYY-MM-DD..."). */
 export function dayOf(text: string): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   if (!m) return undefined;
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const day = new Date(fromWall(Number(m[1]), Number(m[2]), Number(m[3])));
   return Number.isNaN(day.getTime()) ? undefined : day;
 }
 
-/** The day text at an "h:mm A" time, local; `wholeHour` drops the minutes. */
-export function atTime(dayText: string, time: string, wholeHour = false): Date | undefined {
-  const day = dayOf(dayText);
+/** The day text at an "h:mm A" time in the patients' zone; `wholeHour` drops the minutes. */
+export function atTime(text: string, time: string, wholeHour = false): Date | undefined {
+  const d = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   const m = /^(\d{1,2}):(\d{2}) (AM|PM)$/.exec(time);
-  if (!day || !m) return undefined;
+  if (!d || !dayOf(text) || !m) return undefined;
   const hour = (Number(m[1]) % 12) + (m[3] === 'PM' ? 12 : 0);
-  day.setHours(hour, wholeHour ? 0 : Number(m[2]));
-  return day;
+  return new Date(
+    fromWall(Number(d[1]), Number(d[2]), Number(d[3]), hour, wholeHour ? 0 : Number(m[2])),
+  );
 }
-
-/** "YYYY-MM-DD" of a local date. */
-export const dayText = (d: Date): string =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /**
  * When an appointment can no longer be cancelled or moved: its start hour less the entry's
@@ -108,10 +106,8 @@ export function docscheduleRoutes(r: Router, ctx: Context): void {
     const now = validate(instant, req.params.dateText);
     if (!linkedTo(req.user, doctorId))
       throw new HttpError(403, 'This doctor is not in your network');
-    const first = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const days = Array.from({ length: DAYS_SHOWN }, (_, i) =>
-      dayText(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i)),
-    );
+    const first = dayText(now);
+    const days = Array.from({ length: DAYS_SHOWN }, (_, i) => shiftDay(first, i));
     const entries = (ctx.records.list(DOC_SCHEDULES, doctorId) as ScheduleEntry[])
       .filter((e) => days.includes(String(e.dateOfSchedule).slice(0, 10)))
       .sort((a, b) => a.dateOfSchedule.localeCompare(b.dateOfSchedule));

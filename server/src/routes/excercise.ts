@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { ACTIVITY_NAMES } from '../activity-catalogue';
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
-import { localDay } from '../dates';
+import { dayRange, dayText, dmy, lastDays, localDay } from '../dates';
 import { HttpError, id, numberish, reply, validate } from '../http';
 import {
   CLOCK_SKEW_MS,
@@ -48,15 +48,13 @@ const save = (now: () => Date) =>
     user: id,
   });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stepDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+const stepDay = (d: Date) => dmy(dayText(d), '/');
 const isSteps = (doc: Doc) => doc.excercise === STEPS;
 
 /** A user's day step rows of the last `days` local days, today included, oldest first. */
 export function stepRows(ctx: Context, userId: string, days: number): Doc[] {
-  const [, todayEnd] = localDay(ctx.now());
-  const [from] = localDay(new Date(todayEnd - (days - 1) * DAY_MS));
-  return ctx.records.between(EXCERCISE, userId, new Date(from), new Date(todayEnd)).filter(isSteps);
+  const { from, to } = lastDays(ctx.now(), days);
+  return ctx.records.between(EXCERCISE, userId, from, to).filter(isSteps);
 }
 
 export function excerciseRoutes(r: Router, ctx: Context): void {
@@ -112,10 +110,17 @@ export function excerciseRoutes(r: Router, ctx: Context): void {
 
   r.get('/excercise/getTodayExcercises/:day', (req, res) => {
     const day = validate(loggedDay, req.params.day);
-    const rows = ctx.records.list(EXCERCISE, req.user._id);
+    // The day the app logged lies within a day of the patients' day of the same name.
+    const [start, end] = dayRange(day.split('-').reverse().join('-'));
+    const near = ctx.records.between(
+      EXCERCISE,
+      req.user._id,
+      new Date(start - DAY_MS),
+      new Date(end + DAY_MS),
+    );
     reply(
       res,
-      rows.filter((d) => !isSteps(d) && d.date === day),
+      near.filter((d) => !isSteps(d) && d.date === day),
     );
   });
 

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
-import { localDay } from '../dates';
+import { lastDays, localDay } from '../dates';
 import { foodGroupRows } from '../food-groups';
 import { loggedDay, takenAt } from '../fields';
 import { HttpError, id, numberish, reply, text, validate } from '../http';
@@ -45,15 +45,10 @@ const range = z
   .object({ start: instant, end: instant })
   .refine((r) => r.start <= r.end, 'the start must not be after the end');
 const report = z.object({ userId: id, days: z.enum(['7', '30']).transform(Number) });
-const DAY_MS = 24 * 3600 * 1000;
 
-/** The caller's entries saved between two instants, both included, in the order saved. */
-function entriesBetween(ctx: Context, userId: string, start: number, end: number): Doc[] {
-  return ctx.records.list(FOOD_LOG, userId).filter((f) => {
-    const t = Date.parse(f.created_at as string);
-    return t >= start && t <= end;
-  });
-}
+/** The caller's entries logged between two instants, both included, oldest first. */
+const entriesBetween = (ctx: Context, userId: string, start: number, end: number): Doc[] =>
+  ctx.records.between(FOOD_LOG, userId, new Date(start), new Date(end));
 
 /** The caller's foods of a slot grouped by what they share, the most often logged first. */
 function repeatedFoods(ctx: Context, userId: string, ftype: string): Doc[] {
@@ -99,15 +94,8 @@ export function foodRoutes(r: Router, ctx: Context): void {
   r.get('/food/getFoodDataReport/:userId/:days', (req, res) => {
     const { userId, days } = validate(report, req.params);
     assertSelf(req, userId);
-    const [todayStart, todayEnd] = localDay(ctx.now());
-    const first = localDay(new Date(todayStart - (days - 1) * DAY_MS + DAY_MS / 2))[0];
-    const entries = ctx.records.between(
-      FOOD_LOG,
-      req.user._id,
-      new Date(first),
-      new Date(todayEnd),
-    );
-    reply(res, entries.reverse());
+    const { from, to } = lastDays(ctx.now(), days);
+    reply(res, ctx.records.between(FOOD_LOG, req.user._id, from, to).reverse());
   });
 
   r.get('/food/delete/:id', (req, res) => {
@@ -129,7 +117,7 @@ export function foodRoutes(r: Router, ctx: Context): void {
 
   // The seven days up to the end of today.
   r.get('/food/getWeekFoodData', (req, res) => {
-    const [start, end] = localDay(ctx.now());
-    reply(res, entriesBetween(ctx, req.user._id, start - 6 * 24 * 3600 * 1000, end));
+    const { from, to } = lastDays(ctx.now(), 7);
+    reply(res, ctx.records.between(FOOD_LOG, req.user._id, from, to));
   });
 }

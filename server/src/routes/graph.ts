@@ -3,12 +3,13 @@ import { z } from 'zod';
 
 import { dosesOfDay, type MedicineRecord } from '../../../src/app/models/medicine';
 import type { Context } from '../context';
-import { localDay, localIso } from '../dates';
+import { calendarDay, dayRange, dayText, dmy, lastDays, shiftDay } from '../dates';
 import { digits, validate } from '../http';
 import { EXCERCISE } from './excercise';
 import { FOOD_LOG } from './food';
 import { GLUCOSE } from './glucose';
 import { MEDICINES } from './medicines';
+import type { Doc } from '../store';
 
 const DAY_MS = 86_400_000;
 
@@ -49,82 +50,93 @@ export interface TrendPoint {
 }
 
 interface DayTotal {
-  day: string;
   total: number;
   n: number;
 }
+type Sums = Map<string, DayTotal>;
 
-// Each collection's records of a range added up per local day ("YYYY-MM-DD", the stand-in's zone)
-// in one grouped query. Glucose and exercise rows are indexed by their own time; a food entry's
-// own time is the `created_at` it was logged with.
-const DAY_SUMS = {
-  glucose: `SELECT date(created_at, 'localtime') AS day, SUM(json_extract(doc, '$.glucose')) AS total, COUNT(*) AS n
-    FROM records WHERE collection = '${GLUCOSE}' AND user_id = ? AND created_at BETWEEN ? AND ?
-      AND json_extract(doc, '$.gtype') = ?
-    GROUP BY day`,
-  food: `SELECT date(json_extract(doc, '$.created_at'), 'localtime') AS day, SUM(json_extract(doc, '$.calories')) AS total, COUNT(*) AS n
-    FROM records WHERE collection = '${FOOD_LOG}' AND user_id = ?
-      AND julianday(json_extract(doc, '$.created_at')) BETWEEN julianday(?) AND julianday(?)
-    GROUP BY day`,
-  exercise: `SELECT date(created_at, 'localtime') AS day, SUM(json_extract(doc, '$.calories')) AS total, COUNT(*) AS n
-    FROM records WHERE collection = '${EXCERCISE}' AND user_id = ? AND created_at BETWEEN ? AND ?
-      AND json_extract(doc, '$.excercise') IS NOT 'steps'
-    GROUP BY day`,
-};
+/** Records added up per patients' day by their own time, under a key the day begins. */
+function sumByDay(docs: Doc[], value: (d: Doc) => unknown, key = (_d: Doc) => ''): Sums {
+  const sums: Sums = new Map();
+  for (const d of docs) {
+    const k = `${dayText(Date.parse(String(d.created_at)))}${key(d)}`;
+    const sum = sums.get(k) ?? { total: 0, n: 0 };
+    sum.total += Number(value(d)) || 0;
+    sum.n++;
+    sums.set(k, sum);
+  }
+  return sums;
+}
 
-function daySums(ctx: Context, userId: string, from: Date, to: Date, type: string) {
-  const range = [userId, from.toISOString(), to.toISOString()];
-  const byDay = (rows: unknown[]) => new Map((rows as DayTotal[]).map((r) => [r.day, r]));
+/**
+ * A window's readings (by day and type, "YYYY-MM-DD fasting"), meals and exercise (by day), each
+ * read through the time index: every record is stored at its own time.
+ */
+function daySums(ctx: Context, userId: string, from: Date, to: Date) {
+  const read = (collection: string) => ctx.records.between(collection, userId, from, to);
   return {
-    glucose: byDay(ctx.db.prepare(DAY_SUMS.glucose).all(...range, type)),
-    food: byDay(ctx.db.prepare(DAY_SUMS.food).all(...range)),
-    exercise: byDay(ctx.db.prepare(DAY_SUMS.exercise).all(...range)),
+    glucose: sumByDay(
+      read(GLUCOSE),
+      (d) => d.glucose,
+      (d) => ` ${String(d.gtype)}`,
+    ),
+    food: sumByDay(read(FOOD_LOG), (d) => d.calories),
+    exercise: sumByDay(
+      read(EXCERCISE).filter((d) => d.excercise !== 'steps'),
+      (d) => d.calories,
+    ),
   };
 }
 
-const dayText = (d: Date) => localIso(d).slice(0, 10);
-const monthDay = (d: Date) => d.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const monthName = (day: string) => MONTHS[Number(day.slice(5, 7)) - 1];
+const monthDay = (day: string) => `${monthName(day)} ${Number(day.slice(8, 10))}`;
 
-/** The day's scheduled doses of the records whose span covers it. */
-function dueDoses(records: MedicineRecord[], day: string) {
-  const covering = records.filter((r) => {
-    const start = dayText(new Date(r.start_date));
-    const end = dayText(new Date(r.end_date ?? r.start_date));
-    return start <= day && day <= end;
-  });
-  return dosesOfDay(covering, day).filter((d) => !d.logged);
+/**
+ * The due doses of a window's days, by day. Only the schedules that last into the window are
+ * read, and each one's span is worked out once.
+ */
+function dosesByDay(ctx: Context, userId: string, days: string[]) {
+  const spans = (
+    ctx.records.lastingFrom(MEDICINES, userId, shiftDay(days[0], -1)) as unknown as MedicineRecord[]
+  )
+    .map((r) => ({
+      record: r,
+      start: calendarDay(r.start_date),
+      end: calendarDay(r.end_date ?? r.start_date),
+    }))
+    .filter((s) => s.start <= days[days.length - 1] && s.end >= days[0]);
+  return (day: string) =>
+    dosesOfDay(
+      spans.filter((s) => s.start <= day && day <= s.end).map((s) => s.record),
+      day,
+    ).filter((d) => !d.logged);
 }
 
 /** The day's share of scheduled doses taken, in whole percent; 0 when none were due. */
-function takenShare(records: MedicineRecord[], day: string): number {
-  const due = dueDoses(records, day);
+function takenShare(due: { taken: boolean }[]): number {
   return due.length ? Math.round((100 * due.filter((d) => d.taken).length) / due.length) : 0;
 }
 
-/** One point per local day, the oldest first, ending today. */
-export function weekData(ctx: Context, userId: string, type: string, days: number): TrendPoint[] {
-  const [, todayEnd] = localDay(ctx.now());
-  const [from] = localDay(new Date(todayEnd - (days - 1) * DAY_MS));
-  const sums = daySums(ctx, userId, new Date(from), new Date(todayEnd), type);
-  const medicines = ctx.records.list(MEDICINES, userId) as unknown as MedicineRecord[];
-  const points: TrendPoint[] = [];
-  for (let i = 0; i < days; i++) {
-    const date = new Date(from + i * DAY_MS + DAY_MS / 2);
-    const day = dayText(date);
-    const g = sums.glucose.get(day);
+/** One point per patients' day, the oldest first, ending today. */
+export function weekData(ctx: Context, userId: string, type: string, count: number): TrendPoint[] {
+  const { days, from, to } = lastDays(ctx.now(), count);
+  const sums = daySums(ctx, userId, from, to);
+  const due = dosesByDay(ctx, userId, days);
+  return days.map((day) => {
+    const g = sums.glucose.get(`${day} ${type}`);
     const food = sums.food.get(day);
     const exercise = sums.exercise.get(day);
-    points.push({
-      key: monthDay(date),
+    return {
+      key: monthDay(day),
       avgGlucoValue: g ? g.total / g.n : 0,
       foodCal: food?.total ?? 0,
       foodLen: food ? 1 : 0,
       ExerciseCal: exercise?.total ?? 0,
       ExerciseLen: exercise ? 1 : 0,
-      MediPercentage: takenShare(medicines, day),
-    });
-  }
-  return points;
+      MediPercentage: takenShare(due(day)),
+    };
+  });
 }
 
 /**
@@ -133,18 +145,19 @@ export function weekData(ctx: Context, userId: string, type: string, days: numbe
  * chart shows the average of a logged day.
  */
 export function monthData(ctx: Context, userId: string, type: string, month: number): TrendPoint[] {
-  const now = ctx.now();
-  const first = new Date(now.getFullYear(), now.getMonth() - month, 1);
-  const last = month === 0 ? now : new Date(now.getFullYear(), now.getMonth(), 0);
-  const [, end] = localDay(last);
-  const sums = daySums(ctx, userId, first, new Date(end), type);
+  const today = dayText(ctx.now());
+  const firstOfThis = `${today.slice(0, 8)}01`;
+  const first = month === 0 ? firstOfThis : `${shiftDay(firstOfThis, -1).slice(0, 8)}01`;
+  const last = month === 0 ? today : shiftDay(firstOfThis, -1);
+  const sums = daySums(ctx, userId, new Date(dayRange(first)[0]), new Date(dayRange(last)[1]));
+  const lastDate = Number(last.slice(8, 10));
   const points: TrendPoint[] = [];
-  for (let startDay = 1; startDay <= last.getDate(); startDay += 7) {
-    const endDay = Math.min(startDay + 6, last.getDate());
+  for (let startDay = 1; startDay <= lastDate; startDay += 7) {
+    const endDay = Math.min(startDay + 6, lastDate);
     const point = { glucose: 0, readings: 0, food: 0, foodDays: 0, exercise: 0, exerciseDays: 0 };
     for (let d = startDay; d <= endDay; d++) {
-      const day = dayText(new Date(first.getFullYear(), first.getMonth(), d));
-      const g = sums.glucose.get(day);
+      const day = shiftDay(first, d - 1);
+      const g = sums.glucose.get(`${day} ${type}`);
       const food = sums.food.get(day);
       const exercise = sums.exercise.get(day);
       if (g) [point.glucose, point.readings] = [point.glucose + g.total, point.readings + g.n];
@@ -156,7 +169,7 @@ export function monthData(ctx: Context, userId: string, type: string, month: num
         ];
       }
     }
-    const name = first.toLocaleDateString('en-US', { month: 'short' });
+    const name = monthName(first);
     points.push({
       key: startDay === endDay ? `${name} ${startDay}` : `${name} ${startDay}-${endDay}`,
       avgGlucoValue: point.readings ? point.glucose / point.readings : 0,
@@ -170,7 +183,7 @@ export function monthData(ctx: Context, userId: string, type: string, month: num
   return points;
 }
 
-/** One local day of the history, as the insights screen lists it. */
+/** One patients' day of the history, as the insights screen lists it. */
 export interface HistoryDay {
   date: string;
   FBG: number | null;
@@ -182,42 +195,28 @@ export interface HistoryDay {
   medtotal: number;
 }
 
-const GLUCOSE_BY_TYPE = `SELECT date(created_at, 'localtime') AS day, json_extract(doc, '$.gtype') AS gtype,
-    AVG(json_extract(doc, '$.glucose')) AS total
-  FROM records WHERE collection = '${GLUCOSE}' AND user_id = ? AND created_at BETWEEN ? AND ?
-  GROUP BY day, gtype`;
-
-/** The `days` local days ending on the day of `at`, newest first; one grouped read per collection. */
-export function historyData(ctx: Context, userId: string, days: number, at: Date): HistoryDay[] {
-  const [, end] = localDay(at);
-  const [from] = localDay(new Date(end - (days - 1) * DAY_MS));
-  const range = [userId, new Date(from).toISOString(), new Date(end).toISOString()];
-  const glucose = new Map<string, number>();
-  for (const row of ctx.db.prepare(GLUCOSE_BY_TYPE).all(...range) as {
-    day: string;
-    gtype: string;
-    total: number;
-  }[]) {
-    glucose.set(`${row.day} ${row.gtype}`, row.total);
-  }
-  const sums = daySums(ctx, userId, new Date(from), new Date(end), 'fasting');
-  const medicines = ctx.records.list(MEDICINES, userId) as unknown as MedicineRecord[];
-  const list: HistoryDay[] = [];
-  for (let i = days - 1; i >= 0; i--) {
-    const day = dayText(new Date(from + i * DAY_MS + DAY_MS / 2));
-    const due = dueDoses(medicines, day);
-    list.push({
-      date: day.split('-').reverse().join('/'),
-      FBG: glucose.get(`${day} fasting`) ?? null,
-      PBG: glucose.get(`${day} postmeal`) ?? null,
-      RBG: glucose.get(`${day} random`) ?? null,
+/** The `count` patients' days ending on the day of `at`, newest first. */
+export function historyData(ctx: Context, userId: string, count: number, at: Date): HistoryDay[] {
+  const { days, from, to } = lastDays(at, count);
+  const sums = daySums(ctx, userId, from, to);
+  const due = dosesByDay(ctx, userId, days);
+  const average = (key: string) => {
+    const g = sums.glucose.get(key);
+    return g ? g.total / g.n : null;
+  };
+  return days.reverse().map((day) => {
+    const doses = due(day);
+    return {
+      date: dmy(day, '/'),
+      FBG: average(`${day} fasting`),
+      PBG: average(`${day} postmeal`),
+      RBG: average(`${day} random`),
       Calories_Burnt: sums.exercise.get(day)?.total ?? 0,
       Calories_Consumed: sums.food.get(day)?.total ?? null,
-      medcount: due.filter((d) => d.taken).length,
-      medtotal: due.length,
-    });
-  }
-  return list;
+      medcount: doses.filter((d) => d.taken).length,
+      medtotal: doses.length,
+    };
+  });
 }
 
 // Both reads answer without the envelope: the charts read `glucose` directly.
@@ -241,14 +240,14 @@ export function graphRoutes(r: Router, ctx: Context): void {
 /** `days` days of meals, readings and exercise for a patient, ending today: the charts' test data. */
 export function seedTrendWeek(ctx: Context, userId: string, days = 7): void {
   const now = ctx.now().getTime();
-  const [todayStart] = localDay(ctx.now());
+  const today = dayText(now);
   // Today's hours still to come are taken as moments just past, in the same order, so that reads
   // up to now find the whole day whatever the time of the run.
   const at = (daysAgo: number, hour: number) => {
-    const planned = todayStart - daysAgo * DAY_MS + hour * 3_600_000;
+    const planned = dayRange(shiftDay(today, -daysAgo))[0] + hour * 3_600_000;
     return new Date(daysAgo === 0 ? Math.min(planned, now - (24 - hour) * 1000) : planned);
   };
-  const ddmmyyyy = (d: Date) => dayText(d).split('-').reverse().join('-');
+  const ddmmyyyy = (d: Date) => dmy(dayText(d), '-');
   for (let daysAgo = days - 1; daysAgo >= 0; daysAgo--) {
     const i = days - 1 - daysAgo;
     for (const [gtype, hour, glucose] of [
@@ -275,21 +274,26 @@ export function seedTrendWeek(ctx: Context, userId: string, days = 7): void {
       ['din1', 20, 'Chapati and sabzi', 430],
     ] as const) {
       const logged = at(daysAgo, hour);
-      ctx.records.insert(FOOD_LOG, userId, {
-        date: ddmmyyyy(logged),
-        name,
-        quantity: 1,
-        qtype: '1 serving',
-        ftype,
-        calories,
-        carbs: Math.round(calories / 8),
-        fat: Math.round(calories / 40),
-        proteins: Math.round(calories / 25),
-        fiber: 0,
-        glycemicIndex: 0,
-        quordb: true,
-        created_at: logged.toISOString(),
-      });
+      ctx.records.insert(
+        FOOD_LOG,
+        userId,
+        {
+          date: ddmmyyyy(logged),
+          name,
+          quantity: 1,
+          qtype: '1 serving',
+          ftype,
+          calories,
+          carbs: Math.round(calories / 8),
+          fat: Math.round(calories / 40),
+          proteins: Math.round(calories / 25),
+          fiber: 0,
+          glycemicIndex: 0,
+          quordb: true,
+          created_at: logged.toISOString(),
+        },
+        logged,
+      );
     }
     const walked = at(daysAgo, 18);
     ctx.records.insert(

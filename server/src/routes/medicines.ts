@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
-import { localIso } from '../dates';
+import { calendarDay, dayText, shiftDay } from '../dates';
 import { HttpError, digits, id, reply, text, validate } from '../http';
 import { plannedDate, plannedInstant, takenAt } from '../fields';
 import type { Doc } from '../store';
@@ -54,13 +54,7 @@ const doseKey = z
 const name = text(200).refine((s) => s.trim() !== '', 'the medicine needs a name');
 const brand = { medicineId: text(64).optional(), type: text(200).optional() };
 
-/** The local calendar day of a stored date: "YYYY-MM-DD" is that day, an instant its local day. */
-function localDayOf(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  if (DAY.test(value)) return value;
-  const d = new Date(value);
-  return Number.isNaN(d.getTime()) ? '' : localIso(d).slice(0, 10);
-}
+const localDayOf = calendarDay;
 
 const schedule = (now: () => Date) =>
   z
@@ -162,7 +156,7 @@ function own(ctx: Context, req: Request, recordId: string): Doc {
 const instantOfPath = (ms: string) => new Date(Number(validate(digits(15), ms)));
 
 /** The day of an instant named in a path, on the stand-in's calendar. */
-const dayOfPath = (ms: string) => localIso(new Date(Number(validate(digits(15), ms)))).slice(0, 10);
+const dayOfPath = (ms: string) => dayText(Number(validate(digits(15), ms)));
 const lastDay = (r: Doc) => localDayOf(r.end_date ?? r.start_date);
 
 export function medicineRoutes(r: Router, ctx: Context): void {
@@ -182,7 +176,8 @@ export function medicineRoutes(r: Router, ctx: Context): void {
   // The records whose span holds the day; a quick add's span is its one day.
   r.get('/medicines/getTodayMedicines/:ms', (req, res) => {
     const today = dayOfPath(req.params.ms);
-    const records = ctx.records.list(MEDICINES, req.user._id);
+    // A stored end's text may name the day before the patients' day of it.
+    const records = ctx.records.lastingFrom(MEDICINES, req.user._id, shiftDay(today, -1));
     reply(
       res,
       records.filter((m) => localDayOf(m.start_date) <= today && today <= lastDay(m)),
@@ -194,7 +189,9 @@ export function medicineRoutes(r: Router, ctx: Context): void {
     const today = dayOfPath(req.params.ms);
     reply(
       res,
-      ctx.records.list(MEDICINES, req.user._id).filter((m) => lastDay(m) >= today),
+      ctx.records
+        .lastingFrom(MEDICINES, req.user._id, shiftDay(today, -1))
+        .filter((m) => lastDay(m) >= today),
     );
   });
 

@@ -7,6 +7,7 @@ import { localDay } from '../dates';
 import { upsertOwn } from '../fields';
 import { HttpError, digits, id, numberish, refuse, reply, text, validate } from '../http';
 import type { Doc } from '../store';
+import { FOOD_LOG } from './food';
 
 /** One goal per patient, written through `/nutritioninfo` and read through `/nutritionInfo` as well. */
 export const NUTRITION_GOAL = 'nutritioninfo';
@@ -61,10 +62,7 @@ type Meal = z.infer<typeof goal>['diet_model'][number];
  */
 export function dayNutrition(ctx: Context, userId: string, goalDoc: Doc, day: Date): Doc {
   const [start, end] = localDay(day);
-  const eaten = ctx.records.list('food', userId).filter((f) => {
-    const t = Date.parse(f.created_at as string);
-    return t >= start && t <= end;
-  });
+  const eaten = ctx.records.between(FOOD_LOG, userId, new Date(start), new Date(end));
   const meals = (goalDoc.diet_model as Meal[]) ?? [];
   const record: Doc = {
     consumed: eaten.reduce((sum, f) => sum + (Number(f.calories) || 0), 0),

@@ -2,7 +2,7 @@ import type { Request, Response, Router } from 'express';
 
 import type { Context } from '../context';
 import type { Doc } from '../store';
-import { localIso } from '../dates';
+import { dayText, wallOf } from '../dates';
 import { EXCERCISE } from './excercise';
 import { FOOD_LOG } from './food';
 import { GLUCOSE } from './glucose';
@@ -36,8 +36,6 @@ interface Reading {
   day?: DayFigures;
 }
 
-const dayOf = (d: Date) => localIso(d).slice(0, 10);
-
 /** The caller's food and exercise of the window added up per local day. */
 function dayFigures(ctx: Context, userId: string, since: Date, now: Date) {
   const days = new Map<string, DayFigures>();
@@ -47,10 +45,8 @@ function dayFigures(ctx: Context, userId: string, since: Date, now: Date) {
     return f;
   };
   const n = (v: unknown) => Number(v) || 0;
-  for (const d of ctx.records.list(FOOD_LOG, userId)) {
-    const at = new Date(String(d.created_at));
-    if (!(at >= since && at <= now)) continue;
-    const f = of(dayOf(at));
+  for (const d of ctx.records.between(FOOD_LOG, userId, since, now)) {
+    const f = of(dayText(Date.parse(String(d.created_at))));
     f.Carbs += n(d.carbs);
     f.Protein += n(d.proteins);
     f.Fat += n(d.fat);
@@ -58,8 +54,10 @@ function dayFigures(ctx: Context, userId: string, since: Date, now: Date) {
   }
   for (const d of ctx.records.between(EXCERCISE, userId, since, now)) {
     if (d.excercise === 'steps') continue;
-    of(dayOf(new Date(String(d.created_at)))).Exercise += n(d.calories);
+    of(dayText(Date.parse(String(d.created_at)))).Exercise += n(d.calories);
   }
+  // Sums of decimal amounts carry binary noise (175.05000000000004); the trend shows hundredths.
+  for (const f of days.values()) for (const a of ATTRIBUTES) f[a] = Math.round(f[a] * 100) / 100;
   return days;
 }
 
@@ -76,7 +74,7 @@ function readings(ctx: Context, userId: string): Reading[] {
         at,
         gtype: String(d.gtype),
         glucose: Number(d.glucose),
-        day: figures.get(dayOf(at)),
+        day: figures.get(dayText(at)),
       };
     })
     .filter((r) => TYPE_CODE[r.gtype] && Number.isFinite(r.glucose));
@@ -133,7 +131,7 @@ export function patternReport(all: Reading[], kind: Kind): Doc {
       isSafe: status === 'safe',
       status,
       ...Object.fromEntries(ATTRIBUTES.map((a) => [a, r.day?.[a] ?? 0])),
-      WeekDay: WEEKDAYS[r.at.getDay()],
+      WeekDay: WEEKDAYS[wallOf(r.at).weekday],
     };
   });
   const patternStatus =

@@ -45,12 +45,7 @@ function checkMeasured(entry: z.infer<ReturnType<typeof trackEntry>>): void {
 
 /** The latest entry of each vital, oldest first, so a reader that keeps the last one per vital agrees. */
 export function latestPerVital(ctx: Context, userId: string): Doc[] {
-  const latest = new Map<string, Doc>();
-  for (const e of ctx.records.list(VITAL_TRACK, userId)) {
-    latest.delete(e.unique_id as string);
-    latest.set(e.unique_id as string, e);
-  }
-  return [...latest.values()];
+  return ctx.records.latestPer(VITAL_TRACK, userId, 'unique_id');
 }
 
 export interface ScheduledTest {

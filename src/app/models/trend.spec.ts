@@ -1,4 +1,4 @@
-import { type TrendPoint, buildSeries } from './trend';
+import { type TrendPoint, buildSeries, isEmptyTrend } from './trend';
 
 const point = (over: Partial<TrendPoint>): TrendPoint => ({
   key: 'May 15',
@@ -11,7 +11,7 @@ const point = (over: Partial<TrendPoint>): TrendPoint => ({
 });
 
 describe('buildSeries', () => {
-  it.each<[string, TrendPoint, 'week' | 'month', [number, number, number]]>([
+  it.each<[string, TrendPoint, 'week' | 'month', [number | null, number, number]]>([
     [
       'week rounds halves up',
       point({ avgGlucoValue: 112.5, ExerciseCal: 249.5 }),
@@ -39,10 +39,16 @@ describe('buildSeries', () => {
     ],
     ['month rounds the quotient', point({ foodCal: 1001, foodLen: 2 }), 'month', [100, 501, 0]],
     [
-      'null counts as 0',
+      'null calories count as 0, a day without readings has no glucose',
       point({ avgGlucoValue: null, foodCal: null, ExerciseCal: null }),
       'week',
-      [0, 0, 0],
+      [null, 0, 0],
+    ],
+    [
+      'a glucose of 0 is no reading',
+      point({ avgGlucoValue: 0, foodCal: 300 }),
+      'week',
+      [null, 300, 0],
     ],
     ['null total in a month is 0', point({ foodCal: null, foodLen: 3 }), 'month', [100, 0, 0]],
   ])('%s', (_name, p, range, [glucose, food, exercise]) => {
@@ -65,6 +71,11 @@ describe('buildSeries', () => {
       food_cal: [0, 1235],
       excercise_cal: [0, 0],
     });
+    expect(isEmptyTrend(series)).toBe(false);
+    expect(isEmptyTrend(buildSeries([point({ avgGlucoValue: 0 })], 'week'))).toBe(true);
+    expect(isEmptyTrend(buildSeries([point({ avgGlucoValue: 0, ExerciseCal: 20 })], 'week'))).toBe(
+      false,
+    );
     expect(buildSeries([], 'month')).toEqual({
       date: [],
       glucose_avg: [],

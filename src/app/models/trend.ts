@@ -32,10 +32,10 @@ export interface HistoryDay {
   medtotal: number | null;
 }
 
-/** The x-axis labels and the three series built from one reply. */
+/** The x-axis labels and the three series built from one reply; a day without readings is null. */
 export interface TrendSeries {
   date: string[];
-  glucose_avg: number[];
+  glucose_avg: (number | null)[];
   food_cal: number[];
   excercise_cal: number[];
 }
@@ -57,7 +57,9 @@ export function buildSeries(points: readonly TrendPoint[], range: TrendRange): T
   const series: TrendSeries = { date: [], glucose_avg: [], food_cal: [], excercise_cal: [] };
   for (const p of points) {
     series.date.push(p.key);
-    series.glucose_avg.push(halfUp(p.avgGlucoValue));
+    // No reading is no figure: a glucose of 0 would read as a severe low.
+    const glucose = halfUp(p.avgGlucoValue);
+    series.glucose_avg.push(glucose > 0 ? glucose : null);
     const food = range === 'month' ? perCount(p.foodCal, p.foodLen) : p.foodCal;
     const burnt = range === 'month' ? perCount(p.ExerciseCal, p.ExerciseLen) : p.ExerciseCal;
     series.food_cal.push(halfUp(food));
@@ -65,3 +67,8 @@ export function buildSeries(points: readonly TrendPoint[], range: TrendRange): T
   }
   return series;
 }
+
+/** Nothing to draw: no reading on any point, and nothing eaten or burnt. */
+export const isEmptyTrend = (s: TrendSeries): boolean =>
+  s.glucose_avg.every((v) => v === null) &&
+  [...s.food_cal, ...s.excercise_cal].every((v) => v === 0);

@@ -27,26 +27,33 @@ import { type ReportEntry, reportDate } from '../../models/challenge-report';
     </ion-card>
     <ion-card>
       <ion-card-content>
-        <table>
-          <thead>
-            <tr>
-              <th scope="col">{{ from }}</th>
-              <th scope="col">{{ to }}</th>
-              <th scope="col">Description</th>
-              <th scope="col" class="points">Points</th>
-            </tr>
-          </thead>
-          <tbody>
-            @for (entry of entries; track $index) {
-              <tr>
-                <td>{{ date(entry.user.startdate) }}</td>
-                <td>{{ date(entry.user.enddate) }}</td>
-                <td class="description">{{ entry.user.description }}</td>
-                <td class="points" [class.bold]="boldPoints">{{ entry.points }}</td>
+        <div class="table-region" role="region" aria-label="Challenges and points" tabindex="0">
+          <!-- The roles keep it a table to screen readers when a narrow screen stacks it. -->
+          <table role="table">
+            <thead role="rowgroup">
+              <tr role="row">
+                <th role="columnheader" scope="col">{{ from }}</th>
+                <th role="columnheader" scope="col">{{ to }}</th>
+                <th role="columnheader" scope="col">Description</th>
+                <th role="columnheader" scope="col" class="points">Points</th>
               </tr>
-            }
-          </tbody>
-        </table>
+            </thead>
+            <tbody role="rowgroup">
+              @for (entry of entries; track $index) {
+                <tr role="row">
+                  <td role="cell" [attr.data-label]="from">{{ date(entry.user.startdate) }}</td>
+                  <td role="cell" [attr.data-label]="to">{{ date(entry.user.enddate) }}</td>
+                  <td role="cell" class="description" data-label="Description">
+                    {{ entry.user.description }}
+                  </td>
+                  <td role="cell" class="points" [class.bold]="boldPoints" data-label="Points">
+                    {{ entry.points }}
+                  </td>
+                </tr>
+              }
+            </tbody>
+          </table>
+        </div>
       </ion-card-content>
     </ion-card>
   `,
@@ -82,6 +89,37 @@ import { type ReportEntry, reportDate } from '../../models/challenge-report';
     }
     .bold {
       font-weight: 700;
+    }
+    /* On a screen about 20 characters wide each challenge is a block of lines, each named by its
+       column (the names are drawn only: the cells' headers say them to screen readers). */
+    @media (max-width: 20em) {
+      table,
+      tbody,
+      tr,
+      td {
+        display: block;
+      }
+      thead {
+        position: absolute;
+        width: 1px;
+        height: 1px;
+        overflow: hidden;
+        clip-path: inset(50%);
+        white-space: nowrap;
+      }
+      tr {
+        padding: 0.5rem 0;
+        border-bottom: 1px solid var(--ion-color-step-200, #ccc);
+      }
+      td {
+        padding: 0.125rem 0;
+        border: 0;
+        text-align: start;
+      }
+      td::before {
+        content: attr(data-label) ': ' / '';
+        font-weight: 700;
+      }
     }
   `,
 })

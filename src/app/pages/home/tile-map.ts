@@ -19,13 +19,19 @@ const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCode
 export const tileTooltip = (tile: Pick<VitalTile, 'name' | 'value'>): string =>
   `${tile.name} : ${tile.value}`;
 
-/** The round tiles on two hidden category axes, one series per state in the legend's order. */
-export function tileMapOptions(tiles: readonly VitalTile[]): EChartsCoreOption {
+/**
+ * The round tiles on two hidden category axes, one series per state in the legend's order. On a
+ * narrow screen (zoom, large text) the two rows of five stand as two columns of five, so the
+ * tiles and their words keep their size.
+ */
+export function tileMapOptions(tiles: readonly VitalTile[], narrow = false): EChartsCoreOption {
+  const place = (tile: VitalTile) =>
+    narrow ? [tile.row, String(tile.column)] : [String(tile.column), tile.row];
   return {
     animation: false,
-    grid: { left: 4, right: 4, top: 4, bottom: 64 },
-    xAxis: { type: 'category', data: COLUMNS, show: false },
-    yAxis: { type: 'category', data: ROWS, show: false },
+    grid: { left: 4, right: 4, top: 4, bottom: narrow ? 120 : 64 },
+    xAxis: { type: 'category', data: narrow ? [...ROWS].reverse() : COLUMNS, show: false },
+    yAxis: { type: 'category', data: narrow ? [...COLUMNS].reverse() : ROWS, show: false },
     tooltip: {
       trigger: 'item',
       triggerOn: 'mousemove|click',
@@ -55,7 +61,7 @@ export function tileMapOptions(tiles: readonly VitalTile[]): EChartsCoreOption {
       },
       data: tiles
         .filter((t) => t.code === state.code)
-        .map((tile) => ({ value: [String(tile.column), tile.row], tile })),
+        .map((tile) => ({ value: place(tile), tile })),
     })),
   };
 }

@@ -46,6 +46,26 @@ describe('InsightsPage trends', () => {
     expect(published).toHaveBeenCalledWith('activities:changed', 'graphtab');
   });
 
+  it('draws a day without readings as a gap saying "no reading", and an empty period as text', () => {
+    const gap = { key: 'Jun 17', avgGlucoValue: 0, foodCal: 0, ExerciseCal: 0 };
+    http.expectOne(week).flush({ glucose: [point('Jun 16'), gap, point('Jun 18')] });
+    const [glucose, food] = page.charts().map((c) => (c.options['series'] as any[]).at(-1));
+    expect(glucose.data).toEqual([100, '-', 100]);
+    expect(glucose.connectNulls).toBe(false);
+    expect(food.data).toEqual([900, 0, 900]);
+    const tooltip = (i: number) =>
+      (page.charts()[i].options['tooltip'] as any).formatter([
+        { seriesName: page.charts()[i].name, value: i ? 0 : NaN },
+      ]);
+    expect([tooltip(0), tooltip(1)]).toEqual(['Glucose: no reading', 'Food: 0 Calories']);
+    expect(page.noTrendData()).toBe(false);
+
+    page.glucoseTypeChanged('random');
+    http.expectOne(`${environment.url}/graph/getWeekData/random/7`).flush({ glucose: [gap, gap] });
+    expect(page.noTrendData()).toBe(true);
+    expect(page.charts()).toEqual([]);
+  });
+
   it('two changes in a row leave the three charts of the latest selection', () => {
     http.expectOne(week).flush({ glucose: [point('Jun 17')] });
     page.durationChanged('month');

@@ -33,6 +33,7 @@ import {
   type HistoryDay,
   type TrendRange,
   buildSeries,
+  isEmptyTrend,
 } from '../../models/trend';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { DataService } from '../../services/data.service';
@@ -94,6 +95,8 @@ export class InsightsPage implements OnInit, OnDestroy {
   readonly gtype = signal<GlucoseType>('fasting');
   /** The charts of the latest drawing; each drawing makes new ones, so the old are disposed. */
   readonly charts = signal<DrawnChart[]>([]);
+  /** The latest reply holds nothing to draw. */
+  readonly noTrendData = signal(false);
   /** Charts sharing this group share one crosshair. */
   readonly chartGroup = 'insights-trends';
   private trendLoad?: Subscription;
@@ -142,6 +145,7 @@ export class InsightsPage implements OnInit, OnDestroy {
   getSegment(): void {
     this.trendLoad?.unsubscribe();
     this.charts.set([]);
+    this.noTrendData.set(false);
     if (this.segment() === 'analysis') {
       this.getQudrants();
       this.getAllUpdates();
@@ -239,11 +243,14 @@ export class InsightsPage implements OnInit, OnDestroy {
   }
 
   display_graph(series: ReturnType<typeof buildSeries>): void {
+    this.noTrendData.set(isEmptyTrend(series));
     this.charts.set(
-      trendCharts(series).map((chart) => ({
-        name: chart.name,
-        options: trendOptions(chart, series.date),
-      })),
+      this.noTrendData()
+        ? []
+        : trendCharts(series).map((chart) => ({
+            name: chart.name,
+            options: trendOptions(chart, series.date),
+          })),
     );
     this.events.publish('activities:changed', 'graphtab');
   }

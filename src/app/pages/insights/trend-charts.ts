@@ -8,9 +8,16 @@ export interface TrendChart {
   unit: 'mg/dL' | 'Calories';
   kind: 'line' | 'area';
   color: string;
-  values: number[];
+  /** null is a day without a reading: a gap in the line. */
+  values: (number | null)[];
 }
 
+interface TipParam {
+  seriesName?: string;
+  value: unknown;
+}
+
+const GAP = 'no reading';
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** The three charts of one reply, in the order Glucose, Food, Exercise. */
@@ -42,18 +49,23 @@ export function trendOptions(chart: TrendChart, labels: string[]): EChartsCoreOp
     tooltip: {
       trigger: 'axis',
       alwaysShowContent: true,
+      confine: true,
       backgroundColor: 'transparent',
       borderWidth: 0,
       padding: 0,
-      extraCssText: 'box-shadow: none;',
+      // On a narrow chart (zoom, large text) the text wraps inside the chart's width.
+      extraCssText: 'box-shadow: none; white-space: normal; max-width: 100%;',
       textStyle: { fontSize: 12, color: '#333333' },
       position: (_point: unknown, _params: unknown, _dom: unknown, _rect: unknown, size: any) => [
-        size.viewSize[0] - size.contentSize[0],
+        Math.max(0, size.viewSize[0] - size.contentSize[0]),
         10,
       ],
-      formatter: (params: { value: number }[] | { value: number }) => {
-        const p = Array.isArray(params) ? params[0] : params;
-        return p ? `${chart.name}: ${grouped.format(p.value)} ${chart.unit}` : '';
+      formatter: (params: TipParam[] | TipParam) => {
+        const list = Array.isArray(params) ? params : [params];
+        const value = list.find((p) => p.seriesName === chart.name)?.value;
+        return typeof value === 'number' && Number.isFinite(value)
+          ? `${chart.name}: ${grouped.format(value)} ${chart.unit}`
+          : `${chart.name}: no reading`;
       },
     },
     xAxis: {
@@ -66,12 +78,30 @@ export function trendOptions(chart: TrendChart, labels: string[]): EChartsCoreOp
     },
     yAxis: { type: 'value' },
     series: [
+      // With a gap, an unseen and silent copy of the line, resting on 0 under each gap, comes
+      // first: the shared crosshair then stops on every day, and the tooltip can say there is
+      // no reading. It draws no line, point or marker.
+      ...(chart.values.includes(null)
+        ? [
+            {
+              name: GAP,
+              type: 'line',
+              silent: true,
+              symbol: 'none',
+              lineStyle: { opacity: 0 },
+              emphasis: { disabled: true },
+              data: chart.values.map((v) => v ?? 0),
+            },
+          ]
+        : []),
       {
         name: chart.name,
         type: 'line',
         smooth: true,
         showSymbol: false,
-        data: chart.values,
+        // A day without a reading breaks the line; nothing is drawn or smoothed across it.
+        connectNulls: false,
+        data: chart.values.map((v) => v ?? '-'),
         ...(chart.kind === 'area' ? { areaStyle: { opacity: 0.3 } } : {}),
       },
     ],

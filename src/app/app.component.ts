@@ -3,8 +3,6 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AppShellAdapter } from './native/app-shell.adapter';
-import { exposeMeterTestHook } from './native/meter-test-hook';
-import { exposeSignUpTestHook } from './native/sign-up-test-hook';
 import { SplashScreenAdapter } from './native/splash-screen.adapter';
 import { StatusBarAdapter } from './native/status-bar.adapter';
 import { completePopovers, restoreAppAfterOverlays } from './overlay-aria';
@@ -33,8 +31,6 @@ export class AppComponent {
     restoreAppAfterOverlays(doc);
     completePopovers(doc);
     keepFocusInPlace(doc);
-    exposeSignUpTestHook();
-    exposeMeterTestHook();
   }
 
   initializeApp(): void {

@@ -1,9 +1,8 @@
 import { type OperatorFunction, catchError, filter, map, of, switchMap, tap } from 'rxjs';
 
-import type { FoodSearchItem } from '../../models/food';
+import { type FoodSearchItem, searchable } from '../../models/food';
 import type { ConnectionToastService } from '../../services/connection-toast.service';
 import type { FoodService } from '../../services/food.service';
-import { searchable } from '../../pages/food/food-log';
 
 /**
  * Texts as typed to their search results: every text first clears the shown results, a text too

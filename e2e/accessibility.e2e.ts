@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, screen, test } from './fixtures';
-import { FILLED, SIGNED_OUT, settle, show, walkOverlays, walkScreens } from './screens';
+import { OVERLAYS, runs, SIGNED_IN, SIGNED_OUT, settle, show, walkFilled } from './screens';
 import { navigate, openMenuEntry, signIn } from './signed-in';
 
 /**
@@ -180,13 +180,14 @@ for (const [i, screens] of FEATURES.entries()) {
   });
 }
 
+const FILLED = runs(SIGNED_IN);
 for (const [i, screens] of FILLED.entries()) {
   test(`axe finds no serious or critical violation on the screens of a patient with records (${i + 1} of ${FILLED.length})`, async ({
     page,
     request,
   }) => {
     test.setTimeout(150_000);
-    expect(await walkScreens(page, request, screens, () => violations(page))).toEqual({});
+    expect(await walkFilled(page, request, screens, () => violations(page))).toEqual({});
   });
 }
 
@@ -195,7 +196,7 @@ test('axe finds no serious or critical violation in an open menu, day picker, po
   request,
 }) => {
   test.setTimeout(180_000);
-  expect(await walkOverlays(page, request, () => violations(page))).toEqual({});
+  expect(await walkFilled(page, request, OVERLAYS, () => violations(page))).toEqual({});
 });
 
 test('the sign-in road can be walked with the keyboard alone, each new screen focused on its title', async ({

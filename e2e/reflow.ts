@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { reading, type Screen } from './screens';
+
 /** Whether anything of the shown screen reaches past the right edge, so a patient must pan. */
 export async function overflowsSideways(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((selector) => {
@@ -176,3 +178,6 @@ export async function unreflowed(page: Page, selector: string): Promise<string[]
     ...(await brokenWords(page, selector)),
   ];
 }
+
+/** `unreflowed` as a walk's look: on the shown screen's page, or on the overlay it opened. */
+export const unreflowedShown = (page: Page) => (shown: Screen) => unreflowed(page, reading(shown));

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { api, expect, screen, test } from './fixtures';
-import { runs, SIGNED_IN_VIEWS, SIGNED_OUT_VIEWS, walk, walkFilled } from './every-screen';
-import { brokenWords, cutTexts, menuOpened, overflowsSideways, unreflowed } from './reflow';
+import { REFLOWED, runs, SIGNED_OUT, walk, walkFilled } from './screens';
+import { brokenWords, cutTexts, menuOpened, overflowsSideways, unreflowedShown } from './reflow';
 import { asha, navigate, signIn } from './signed-in';
 
 /** A glucose reading and an exercise of today saved for Asha, so their screens list a row. */
@@ -72,7 +72,7 @@ test('with a doubled default font the account screens reflow with nothing cut', 
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
     '32px',
   );
-  expect(await walk(page, SIGNED_OUT_VIEWS, unreflowed)).toEqual({});
+  expect(await walk(page, SIGNED_OUT, unreflowedShown(page))).toEqual({});
 });
 
 test('with a doubled default font the signed-in screens, tabs and menu keep what a patient needs', async ({
@@ -122,13 +122,13 @@ test('with a doubled default font the signed-in screens, tabs and menu keep what
   expect(found).toEqual({});
 });
 
-for (const [i, views] of runs(SIGNED_IN_VIEWS).entries()) {
+for (const [i, views] of runs(REFLOWED).entries()) {
   test(`with a doubled default font each screen filled with a patient's records has nothing cut (${i + 1})`, async ({
     page,
     request,
   }) => {
     test.setTimeout(120_000);
-    expect(await walkFilled(page, request, views, unreflowed)).toEqual({});
+    expect(await walkFilled(page, request, views, unreflowedShown(page))).toEqual({});
   });
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screen, test } from './fixtures';
-import { FILLED, SIGNED_OUT, show, walkOverlays, walkScreens } from './screens';
+import { OVERLAYS, runs, SIGNED_IN, SIGNED_OUT, show, walkFilled } from './screens';
 import { navigate, openMenuEntry, signIn } from './signed-in';
 import { smallTargets, unnamedIconButtons } from './touch';
 
@@ -62,15 +62,14 @@ test('every control of the signed-in account, glucose and exercise screens is bi
   expect(found).toEqual({});
 });
 
+const FILLED = runs(SIGNED_IN);
 for (const [i, screens] of FILLED.entries()) {
   test(`every control of the screens of a patient with records is big enough to tap and named (${i + 1} of ${FILLED.length})`, async ({
     page,
     request,
   }) => {
     test.setTimeout(120_000);
-    const found = await walkScreens(page, request, screens, (shown) =>
-      faults(page, shown.selector),
-    );
+    const found = await walkFilled(page, request, screens, (shown) => faults(page, shown.selector));
     expect(found).toEqual({});
   });
 }
@@ -80,7 +79,9 @@ test('every control of an open menu, day picker, popover or confirmation is big 
   request,
 }) => {
   test.setTimeout(180_000);
-  expect(await walkOverlays(page, request, (opened) => faults(page, opened.overlay))).toEqual({});
+  expect(
+    await walkFilled(page, request, OVERLAYS, (opened) => faults(page, opened.overlay)),
+  ).toEqual({});
 });
 
 test('a tap on a condition name ticks its Self box, and a second tap unticks it', async ({

@@ -1,6 +1,6 @@
 import { expect, screen, test } from './fixtures';
-import { runs, SIGNED_IN_VIEWS, SIGNED_OUT_VIEWS, walk, walkFilled } from './every-screen';
-import { brokenWords, menuOpened, unreflowed } from './reflow';
+import { REFLOWED, runs, SIGNED_OUT, walk, walkFilled } from './screens';
+import { brokenWords, menuOpened, unreflowedShown } from './reflow';
 import { navigate, openMenuEntry, signIn } from './signed-in';
 import { fillForm, startRegistration } from './sign-up';
 
@@ -9,16 +9,16 @@ test.use({ viewport: { width: 195, height: 422 } });
 
 test('at 200 % zoom the account screens reflow with nothing panned to or cut', async ({ page }) => {
   await page.goto('/welcome');
-  expect(await walk(page, SIGNED_OUT_VIEWS, unreflowed)).toEqual({});
+  expect(await walk(page, SIGNED_OUT, unreflowedShown(page))).toEqual({});
 });
 
-for (const [i, views] of runs(SIGNED_IN_VIEWS).entries()) {
+for (const [i, views] of runs(REFLOWED).entries()) {
   test(`at 200 % zoom each screen filled with a patient's records reflows with nothing cut (${i + 1})`, async ({
     page,
     request,
   }) => {
     test.setTimeout(120_000);
-    expect(await walkFilled(page, request, views, unreflowed)).toEqual({});
+    expect(await walkFilled(page, request, views, unreflowedShown(page))).toEqual({});
   });
 }
 

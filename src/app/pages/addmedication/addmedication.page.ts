@@ -13,7 +13,7 @@ import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { MedicationService } from '../../services/medication.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
+import { isUnreachable } from '../../services/request-failure';
 import {
   type MedicineFormValues,
   capitalizeFirstLetter,
@@ -120,7 +120,7 @@ export class AddmedicationPage {
       const failure = outcomes.find((o) => o !== true);
       if (failure === undefined) {
         void this.nav.navigateBack('/sidemenu/dashboard/tabs/home/medication');
-      } else if (failure === UNREACHABLE_TEXT) {
+      } else if (isUnreachable(failure)) {
         void this.connection.show();
       } else {
         void this.toast(SAVE_FAILED, 3000);

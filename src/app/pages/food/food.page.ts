@@ -22,6 +22,7 @@ import { localIsoWithOffset } from '../../models/vital-goals';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { EventsService } from '../../services/events.service';
 import { FoodService } from '../../services/food.service';
 import { GlobalService } from '../../services/global.service';
@@ -110,7 +111,7 @@ export class FoodPage implements OnInit, ViewWillEnter {
       },
       error: (err) => {
         console.log('Loading the favourite meals failed', err);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -128,7 +129,7 @@ export class FoodPage implements OnInit, ViewWillEnter {
       },
       error: (err) => {
         console.log('Loading the day’s food failed', err);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -185,7 +186,7 @@ export class FoodPage implements OnInit, ViewWillEnter {
       error: (err) => {
         console.log('The food search failed', err);
         this.setSlots((s) => ({ ...s, filterList: [] }));
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -285,7 +286,7 @@ export class FoodPage implements OnInit, ViewWillEnter {
       error: (err) => {
         console.log('Removing the food failed', err);
         putBack();
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err);
       },
     });
   }

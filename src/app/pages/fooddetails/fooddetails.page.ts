@@ -17,6 +17,7 @@ import { dietTags, portionOf } from '../../models/food-portion';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { EventsService } from '../../services/events.service';
 import { FOOD_SAVING_ISSUE, FoodService } from '../../services/food.service';
 import { GlobalService } from '../../services/global.service';
@@ -114,7 +115,7 @@ export class FooddetailsPage implements OnInit, ViewWillEnter {
       },
       error: (err) => {
         console.log('Fetching the food failed', err);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -190,7 +191,7 @@ export class FooddetailsPage implements OnInit, ViewWillEnter {
       catchError((err) => {
         console.log('Saving the food failed', err);
         if (err === FOOD_SAVING_ISSUE) void this.toast(FOOD_NOT_SAVED_TEXT);
-        else void this.connectionToast.show();
+        else void this.connectionToast.tell(err);
         return of(undefined);
       }),
       tap(() => (this.saving = false)),

@@ -154,7 +154,7 @@ export class FoodprofileitemPage implements OnInit, ViewWillEnter {
         console.log('Saving the favourite meal failed', err);
         this.saving.set(false);
         undo();
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err);
       },
     });
   }

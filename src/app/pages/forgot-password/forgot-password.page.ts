@@ -93,7 +93,7 @@ export class ForgotPasswordPage implements OnInit {
     // Not awaited: a lost send is met by "Resend OTP" from code entry.
     this.global.sendOtpMessage(this.mobileWithCode).catch((err) => {
       console.log('Sending the code failed', err);
-      void this.connection.show();
+      void this.connection.tell(err);
     });
     setTimeout(() => {
       void loading.dismiss();

@@ -19,6 +19,7 @@ import { DataService } from '../../services/data.service';
 import { EventsService } from '../../services/events.service';
 import { MedicationService } from '../../services/medication.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 
 /** Fewer characters than this, blanks counted, search nothing. */
 export const MIN_SEARCH = 4;
@@ -88,7 +89,7 @@ export class MedicationPage implements OnInit {
       },
       error: (err) => {
         console.log('The medicine search failed', err);
-        if (this.name() === text) void this.connection.show();
+        if (this.name() === text) void this.connection.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -126,7 +127,7 @@ export class MedicationPage implements OnInit {
         console.log('Marking the dose failed', err);
         // The toggle goes back to what is stored.
         toggle.checked = !status;
-        void this.connection.show();
+        void this.connection.tell(err);
       },
     });
   }
@@ -159,7 +160,7 @@ export class MedicationPage implements OnInit {
       error: (err) => {
         console.log('Removing the dose failed', err);
         this.swap(changed, original);
-        void this.connection.show();
+        void this.connection.tell(err);
       },
     });
   }
@@ -174,7 +175,7 @@ export class MedicationPage implements OnInit {
       next: () => this.changed(),
       error: (err) => {
         console.log('Deleting the medicine failed', err);
-        void this.connection.show();
+        void this.connection.tell(err);
       },
     });
   }
@@ -197,7 +198,7 @@ export class MedicationPage implements OnInit {
       },
       error: (err) => {
         console.log('Loading the medicines of the day failed', err);
-        if (seq === this.loads) void this.connection.show();
+        if (seq === this.loads) void this.connection.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }

@@ -23,6 +23,7 @@ import {
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
 
@@ -144,7 +145,7 @@ export class MycircleGroupPage implements OnInit {
         },
         error: (err) => {
           console.log('Loading the challenge report failed', err);
-          void this.connection.show();
+          void this.connection.tell(err, undefined, NOT_DONE_TEXT);
         },
       });
   }

@@ -14,6 +14,7 @@ import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 
 const NOT_RENAMED = 'The group name was not changed. Please try again.';
 
@@ -89,7 +90,7 @@ export class MycircleGroupmembersPage implements OnInit {
       error: (err) => {
         void loading.dismiss();
         console.log('Loading the members failed', err);
-        void this.connection.show();
+        void this.connection.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -174,7 +175,7 @@ export class MycircleGroupmembersPage implements OnInit {
       error: (err) => {
         console.log('Removing the member failed', err);
         restore();
-        void this.connection.show();
+        void this.connection.tell(err);
       },
     });
   }
@@ -194,7 +195,7 @@ export class MycircleGroupmembersPage implements OnInit {
       error: (err) => {
         console.log('Leaving the group failed', err);
         restore();
-        void this.connection.show();
+        void this.connection.tell(err);
       },
     });
   }

@@ -177,6 +177,7 @@ export class FoodPage implements OnInit, ViewWillEnter {
     this.setSlots((s, i) => ({
       ...s,
       filterList: [],
+      noneFound: false,
       searchValue: i === index ? (text ?? '') : s.searchValue,
       spinnerStatus: i === index,
     }));
@@ -187,13 +188,21 @@ export class FoodPage implements OnInit, ViewWillEnter {
 
   /** The reply goes to the slot that is searching when it arrives. */
   private runSearch(text: string): void {
-    this.setSlots((s) => ({ ...s, spinnerStatus: false }));
+    this.setSlots((s) => ({ ...s, spinnerStatus: false, noneFound: false }));
     if (!searchable(text)) return;
     this.search?.unsubscribe();
     this.search = this.food.searchFood(text).subscribe({
       next: (res) => {
-        const found = res.status && Array.isArray(res.result) ? res.result : [];
-        this.setSlots((s, i) => ({ ...s, filterList: i === this.searchIndex ? found : [] }));
+        const answered = !!res.status && Array.isArray(res.result);
+        const found = answered ? res.result : [];
+        this.setSlots((s, i) => {
+          const searching = i === this.searchIndex;
+          return {
+            ...s,
+            filterList: searching ? found : [],
+            noneFound: searching && answered && !found.length,
+          };
+        });
       },
       error: (err) => {
         console.log('The food search failed', err);
@@ -206,7 +215,7 @@ export class FoodPage implements OnInit, ViewWillEnter {
   /** Hands the chosen food, with its slot and the day, to the details screen. */
   chooseFood(slot: FoodSlot, item: FoodSearchItem): void {
     this.global.storage = { ...item, ftype: slot.ftype, date: this.date() };
-    this.setSlots((s) => ({ ...s, filterList: [], searchValue: '' }));
+    this.setSlots((s) => ({ ...s, filterList: [], noneFound: false, searchValue: '' }));
     void this.router.navigateByUrl(`${FOOD_ROUTE}/fooddetails`);
   }
 

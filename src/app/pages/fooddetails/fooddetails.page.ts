@@ -62,6 +62,7 @@ export class FooddetailsPage implements OnInit, ViewWillEnter {
   readonly recentFoodSelect = signal<FoodLogEntry[]>([]);
   readonly searchTerm = signal('');
   readonly hitems = signal<FoodSearchItem[]>([]);
+  readonly noneFound = signal(false);
   readonly youmaytryList = signal<RepeatedFoodGroup['_id'][]>([]);
   private readonly searches = new Subject<string>();
   private saving = false;
@@ -81,10 +82,16 @@ export class FooddetailsPage implements OnInit, ViewWillEnter {
     this.foodDescriptionData.set(handOff);
     this.searches
       .pipe(
-        searchAsTyped(this.foodService, this.connectionToast, () => this.hitems.set([])),
+        searchAsTyped(this.foodService, this.connectionToast, () => {
+          this.hitems.set([]);
+          this.noneFound.set(false);
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((found) => this.hitems.set(found));
+      .subscribe((found) => {
+        this.hitems.set(found);
+        this.noneFound.set(!found.length);
+      });
   }
 
   ionViewWillEnter(): void {

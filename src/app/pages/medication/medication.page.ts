@@ -46,6 +46,8 @@ export class MedicationPage implements OnInit {
 
   readonly name = signal('');
   readonly dose = signal<BrandRow[]>([]);
+  /** The last search was answered, with no medicine. */
+  readonly noneFound = signal(false);
   /** The picked day, ISO 8601 with the local offset. */
   readonly mdate = signal(dayjs().format());
   /** An instant within the shown day; unset until the first load. */
@@ -75,6 +77,7 @@ export class MedicationPage implements OnInit {
   ionViewWillEnter(): void {
     this.name.set('');
     this.dose.set([]);
+    this.noneFound.set(false);
     this.getTodayMediList();
   }
 
@@ -82,10 +85,14 @@ export class MedicationPage implements OnInit {
   setFilteredItems(text: string): void {
     this.name.set(text);
     this.dose.set([]);
+    this.noneFound.set(false);
     if (!text.trim() || text.length < MIN_SEARCH) return;
     this.medication.getMedicines(text).subscribe({
       next: (rows) => {
-        if (this.name() === text) this.dose.set(Array.isArray(rows) ? rows : []);
+        if (this.name() !== text) return;
+        const found = Array.isArray(rows) ? rows : [];
+        this.dose.set(found);
+        this.noneFound.set(!found.length);
       },
       error: (err) => {
         console.log('The medicine search failed', err);

@@ -166,7 +166,8 @@ test('Asha makes a group from her contacts, Vikram accepts it, and Asha renames,
   await page.locator('app-mycircle-group').getByRole('button', { name: 'Participants' }).click();
   const members = await screen(page, 'app-mycircle-groupmembers');
   await expect(members.locator('ion-item h3')).toHaveCount(3);
-  expect(await participants(page)).toEqual(['Asha Rao', 'Rahul', 'You']);
+  // Rahul has not accepted: his row tells only the number Asha's phone sent.
+  expect(await participants(page)).toEqual(['Asha Rao', '+919988776655', 'You']);
   await expect(members.locator('.pending')).toHaveText(['Invitation Sent']);
   await expect(members.getByRole('button', { name: 'Rename group' })).toHaveCount(0);
   await expect(members.getByText('Exit Group')).toBeVisible();
@@ -180,10 +181,11 @@ test('Asha makes a group from her contacts, Vikram accepts it, and Asha renames,
   const owner = await screen(page, 'app-mycircle-groupmembers');
   await expect(owner.locator('ion-card-header')).toHaveText('3 Participants');
   await expect(owner.locator('ion-item h3')).toHaveCount(3);
-  expect(await participants(page)).toEqual(['You', 'Rahul', 'Vikram M']);
+  expect(await participants(page)).toEqual(['You', '+919988776655', 'Vikram M']);
   await expect(owner.locator('ion-item').first().locator('.admin')).toHaveText('Group Admin');
   await expect(owner.getByText('Exit Group')).toHaveCount(0);
   await expect(owner.getByText('Delete Group')).toHaveCount(0);
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.screenshot({ path: '/tmp/circle-participants.png' });
 
   await owner.getByRole('button', { name: 'Rename group' }).click();
@@ -194,7 +196,7 @@ test('Asha makes a group from her contacts, Vikram accepts it, and Asha renames,
   await acknowledge(page, 'Group Name Updated Successfully.');
   await expect(owner.locator('ion-title')).toHaveText('Evening walkers');
 
-  for (const member of ['Vikram M', 'Rahul']) {
+  for (const member of ['Vikram M', '+919988776655']) {
     await owner.getByRole('button', { name: `Remove ${member}` }).click();
     await confirm(page, 'Are you sure you want to remove this group member?');
   }
@@ -267,11 +269,14 @@ test('Asha adds Vikram to an existing group, and Vikram accepts and leaves it', 
   await screen(page, 'app-mycircle-group');
   await page.locator('app-mycircle-group').getByRole('button', { name: 'Participants' }).click();
   const members = await screen(page, 'app-mycircle-groupmembers');
-  await expect(members.locator('ion-item h3')).toHaveText(['Asha Rao', 'Rahul', 'You']);
+  await expect(members.locator('ion-item h3')).toHaveText(['Asha Rao', '+919988776655', 'You']);
   await members.getByText('Exit Group').click();
   await confirm(page, 'Are you sure you want to leave from  this group?');
   await expect(page).toHaveURL(/\/tabs\/mycircle$/);
   await expect(page.locator('app-mycircle ion-card.empty')).toContainText('No Groups');
   const left = await asAsha.get(`/groupusers/getUsersByGroupId/${groupid}`);
-  expect(left.result.map((r: any) => r.name)).toEqual(['Asha Rao', 'Rahul']);
+  expect(left.result.map((r: any) => [r.name, r.number])).toEqual([
+    ['Asha Rao', '919876543210'],
+    ['', '919988776655'],
+  ]);
 });

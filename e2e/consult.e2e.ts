@@ -367,3 +367,78 @@ test('a doctor with no free slot in the six days: disabled tiles, the message an
   await expect(schedule.getByRole('button', { name: 'Next' })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/consult-noslots.png' });
 });
+
+test('two patients share a slot: each books, reschedules and meets the slot rules without seeing the other', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const vikram = { phoneno: '9123456780', password: 'vikram@1234' };
+  const idOf = async (who: { phoneno: string; password: string }) =>
+    (await (await request.post(`${api}/auth/loginwithphone`, { data: who })).json()).user._id;
+  const [ashaId, vikramId] = [await idOf(asha), await idOf(vikram)];
+  /** The bookings of the 10:30 AM slot three days on, as one week reply gives them. */
+  const sharedSlot = (entries: any[]) =>
+    entries
+      .find((e) => e.dateOfSchedule.startsWith(dayText(3)))
+      .schedules.find((s: any) => s.fromTime === '10:30 AM').apointmentUsers as string[];
+
+  // Vikram: Asha holds the 10:30 AM slot in three days, which takes three; he may take it too.
+  const consult = await openConsult(page, vikram);
+  const week = page.waitForResponse(/getWeekSchedulesForDoctor/);
+  const schedule = await openSchedule(page, consult, 'Meera Iyer');
+  const seen = sharedSlot((await (await week).json()).result);
+  expect(seen).toHaveLength(1);
+  expect(seen).not.toContain(ashaId);
+  await tile(schedule, 2).click();
+  await expect(slot(schedule, '12:15 PM - 12:45 PM')).toBeDisabled();
+  await tile(schedule, 3).click();
+  await slot(schedule, '10:30 AM - 11:00 AM').click();
+  const medical = await toMedicalStep(page, schedule);
+  await medical.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/\/tabs\/consult$/);
+  await expect(slides(consult)).toHaveCount(2);
+
+  // Reopened, the slot is his own: counted, named as him only, and closed to him.
+  const reread = page.waitForResponse(/getWeekSchedulesForDoctor/);
+  const again = await openSchedule(page, consult, 'Meera Iyer');
+  const now = sharedSlot((await (await reread).json()).result);
+  expect(now).toHaveLength(2);
+  expect(now).toContain(vikramId);
+  expect(now).not.toContain(ashaId);
+  await tile(again, 3).click();
+  await expect(slot(again, '10:30 AM - 11:00 AM')).toBeDisabled();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: '/tmp/consult-shared-slot.png' });
+
+  // Asha moves her appointment out of the shared slot; Vikram's booking stays in it.
+  await page.evaluate(() => localStorage.clear());
+  const hers = await openConsult(page, asha);
+  const second = await swipeTo(page, hers, 1);
+  await second.getByRole('button', { name: 'Reschedule' }).click();
+  const move = await screen(page, 'app-consult-schedule');
+  await tile(move, 3).click();
+  await expect(slot(move, '10:30 AM - 11:00 AM')).toBeDisabled();
+  await tile(move, 4).click();
+  await slot(move, '9:00 AM - 9:30 AM').click();
+  await move.getByRole('button', { name: 'Schedule' }).click();
+  await alertSays(page, 'Appointment Successfully Rescheduled');
+  expect(
+    (await storedAppointments(request)).map(
+      (a) => `${a.scheduled_date.slice(0, 10)} ${a.fromtime}`,
+    ),
+  ).toEqual([`${dayText(-7)} 9:00 AM`, `${dayText(1)} 4:00 PM`, `${dayText(4)} 9:00 AM`]);
+  const { token } = await (
+    await request.post(`${api}/auth/loginwithphone`, { data: vikram })
+  ).json();
+  const doctor = (
+    await (
+      await request.get(`${api}/users/getUser`, { headers: { 'x-access-token': token } })
+    ).json()
+  ).result[0].doctors[0]._id;
+  const left = await request.get(
+    `${api}/docschedule/getWeekSchedulesForDoctor/${doctor}/${encodeURIComponent(new Date().toString())}`,
+    { headers: { 'x-access-token': token } },
+  );
+  expect(sharedSlot((await left.json()).result)).toEqual([vikramId]);
+});

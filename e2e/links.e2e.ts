@@ -146,6 +146,30 @@ test('a code with a blank or a slash travels as one encoded segment', async ({ p
   expect(lookups).toEqual(['/employer/getEmployer/EMP%2010%2F01']);
 });
 
+test('codes guessed too fast are refused with the service’s text, and the code typed stays', async ({
+  page,
+  request,
+}) => {
+  const link = await openDoctorLink(page);
+  // Someone at this address has tried 30 codes in the last minutes.
+  const { token } = await (
+    await request.post(`${api}/auth/loginwithphone`, {
+      data: { phoneno: '9123456780', password: 'vikram@1234' },
+    })
+  ).json();
+  for (let i = 0; i < 30; i++)
+    await request.get(`${api}/users/getdoctorbydocid/TAM${9000 + i}`, {
+      headers: { 'x-access-token': token },
+    });
+  await link.getByRole('textbox', { name: 'Doctor code' }).fill('TAM2001');
+  await link.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.locator('ion-toast')).toHaveText('Too many attempts. Please try again later.');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(link.getByRole('textbox', { name: 'Doctor code' })).toHaveValue('TAM2001');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: '/tmp/doctorlink-too-many.png' });
+});
+
 test('Connect Employer links EMP1001 after its confirmation, shows the card, and Delete Employer brings the code entry back', async ({
   page,
 }) => {

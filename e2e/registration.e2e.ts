@@ -26,7 +26,7 @@ const record = (phoneno: string) => ({
   roles: [3],
 });
 
-test('the stand-in refuses an account for a number no code has proved, and for one that holds an account', async ({
+test('the stand-in refuses an account for a number no code has proved, known or not alike, and for a proved one that holds an account', async ({
   request,
 }) => {
   const unverified = await request.post(`${api}/users/patientsave`, { data: record(newNumber(1)) });
@@ -35,7 +35,18 @@ test('the stand-in refuses an account for a number no code has proved, and for o
   const stored = await request.get(`${api}/test/user/${newNumber(1)}`);
   expect(stored.status()).toBe(404);
 
-  const registered = await request.post(`${api}/users/patientsave`, { data: record('9876543210') });
+  // Without a proof a number that holds an account is told nothing more.
+  const known = await request.post(`${api}/users/patientsave`, { data: record('9876543210') });
+  expect([known.status(), await known.json()]).toEqual([
+    unverified.status(),
+    await unverified.json(),
+  ]);
+
+  const proof = await request.post(`${api}/test/verified`, { data: { number: '919876543210' } });
+  const verification = (await proof.json()).result.statusId;
+  const registered = await request.post(`${api}/users/patientsave`, {
+    data: { ...record('9876543210'), verification },
+  });
   expect(await registered.json()).toEqual({
     status: false,
     result: null,

@@ -2,7 +2,7 @@ import cors from 'cors';
 import express, { Router } from 'express';
 
 import { authenticate } from './auth';
-import { shellOrigins } from './config';
+import { config, shellOrigins } from './config';
 import type { Context } from './context';
 import { errorHandler, jsonBodiesOnly, securityHeaders } from './http';
 import { activityRoutes } from './routes/activity';
@@ -54,6 +54,8 @@ import { vitaltrackRoutes } from './routes/vitaltrack';
 export interface AppOptions {
   appOrigins: string[];
   testRoutes: boolean;
+  /** The caregiver portal's address, the only one a nomination e-mail may link to. */
+  portalUrl?: string;
 }
 
 /** The web service: the API under `/api` and the root address beside it. Does not listen. */
@@ -121,7 +123,7 @@ export function buildApp(ctx: Context, options: AppOptions): express.Express {
   groupRoutes(api, ctx);
   groupuserRoutes(api, ctx);
   nominatingRoutes(api, ctx);
-  emailRoutes(api, ctx);
+  emailRoutes(api, ctx, () => options.portalUrl ?? config.portalUrl);
   app.use('/api', api);
 
   const root = Router();

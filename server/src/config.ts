@@ -15,6 +15,10 @@ export const config = {
   medicineApiToken: env.TAMO_MEDICINE_API_TOKEN ?? '0'.repeat(64),
   /** A file path, or `:memory:`. */
   database: env.TAMO_DB ?? fileURLToPath(new URL('../data/tamo.db', import.meta.url)),
+  /** The caregiver portal, whose pages nomination messages link to: this service's API. */
+  portalUrl:
+    env.TAMO_PORTAL_URL ??
+    `http://${env.TAMO_HOST ?? '127.0.0.1'}:${port('TAMO_API_PORT', 3000)}/api`,
   /** Test-only routes (reset, seed, outbox) exist only when this is on. */
   testRoutes: env.TAMO_TEST_ROUTES === '1',
   /** The relay's hook tokens, in the order send, resend, verify, SMS; the same as the app's build settings. */

@@ -46,6 +46,49 @@ export const isoDate = z
   .max(40)
   .refine(isCalendarDay, 'a real calendar date (ISO 8601) from 1900 on');
 
+/** How far a phone's clock may run ahead of ours. */
+export const CLOCK_SKEW_MS = 5 * 60_000;
+/** The widest distance between UTC and a local clock (UTC-12 to UTC+14). */
+export const ZONE_SPREAD_MS = 14 * 3_600_000;
+const YEAR_MS = 365.25 * 24 * 3_600_000;
+/** How far ahead a planned date (a next test, a course of medicine) may lie. */
+export const PLANNING_SPAN_MS = 10 * YEAR_MS;
+/** How far back a day's step total may be saved: the days a phone's health store gives. */
+export const STEP_DAYS_BACK = 31;
+
+/** ISO 8601 date-time text with its offset, as the phone's clock gives it, of a real day from 1900. */
+const isoInstant = z.iso.datetime({ offset: true }).pipe(isoDate);
+
+/** When a reading was taken or an activity done: a real instant from 1900, not ahead of now. */
+export const takenAt = (now: () => Date) =>
+  isoInstant.refine(
+    (s) => Date.parse(s) <= now().getTime() + CLOCK_SKEW_MS,
+    'a time not in the future',
+  );
+
+/** A date planned ahead (a next test, a course's start or end): a real day, within the span. */
+export const plannedDate = (now: () => Date, shape: z.ZodType<string> = isoDate) =>
+  shape
+    .pipe(isoDate)
+    .refine(
+      (s) => Date.parse(s) <= now().getTime() + PLANNING_SPAN_MS,
+      'a date within 10 years from now',
+    );
+
+/** A planned ISO 8601 date-time with its offset. */
+export const plannedInstant = (now: () => Date) => plannedDate(now, isoInstant);
+
+/** "DD-MM-YYYY" of a real calendar day from 1900 that has begun somewhere on Earth. */
+export const loggedDay = (now: () => Date) =>
+  z
+    .string()
+    .regex(/^\d{2}-\d{2}-\d{4}$/, 'a day as DD-MM-YYYY')
+    .refine((s) => {
+      const [d, m, y] = s.split('-');
+      const iso = `${y}-${m}-${d}`;
+      return isCalendarDay(iso) && Date.parse(iso) <= now().getTime() + ZONE_SPREAD_MS;
+    }, 'a calendar day from 1900, not in the future');
+
 /**
  * A date that lies in the past: a birth date, the start of an illness. `graceMs` lets a date
  * stamped by the phone's own clock, which may run a little ahead, pass.

@@ -22,6 +22,9 @@ export function validate<S extends z.ZodType>(schema: S, data: unknown): z.infer
   return parsed.data;
 }
 
+/** The address a request came from: the socket's, since no proxy stands in front. */
+export const clientOf = (req: Request) => req.socket.remoteAddress ?? 'unknown';
+
 /** The web service's reply envelope. */
 export function reply(res: Response, result: unknown, message?: string): void {
   res.json(message === undefined ? { status: true, result } : { status: true, result, message });

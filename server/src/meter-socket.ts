@@ -37,6 +37,7 @@ export function attachMeterSocket(http: HttpServer, ctx: Context, origins: strin
         socket.disconnect(true);
         return;
       }
+      socket.data.sessionToken = parsed.data.sessionToken;
       void socket.join(`user:${owner}`);
     });
   });
@@ -45,11 +46,27 @@ export function attachMeterSocket(http: HttpServer, ctx: Context, origins: strin
   return io;
 }
 
+/**
+ * Sends a status to each socket of the user's room whose session still lives; a socket whose
+ * session ended (a password reset, expiry) is dropped instead, so it hears nothing more.
+ */
+function reportTo(ctx: Context, io: Server, userId: string): void {
+  const room = `user:${userId}`;
+  for (const socketId of io.sockets.adapter.rooms.get(room) ?? []) {
+    const socket = io.sockets.sockets.get(socketId);
+    if (!socket) continue;
+    const token = socket.data.sessionToken as string | undefined;
+    if (token && ctx.sessions.userOf(token, false) === userId)
+      socket.emit('glucostatus', { status: true });
+    else socket.disconnect(true);
+  }
+}
+
 /** Makes the user's meter report now and every METER_REPORT_MS, until stopped. */
 export function startReporting(ctx: Context, userId: string): void {
   const state = stateOf(ctx);
   stopReporting(ctx, userId);
-  const report = () => state.io?.to(`user:${userId}`).emit('glucostatus', { status: true });
+  const report = () => state.io && reportTo(ctx, state.io, userId);
   report();
   state.reporting.set(userId, setInterval(report, METER_REPORT_MS));
 }

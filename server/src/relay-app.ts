@@ -3,7 +3,7 @@ import express, { Router } from 'express';
 import { z } from 'zod';
 
 import { shellOrigins } from './config';
-import { HttpError, errorHandler, securityHeaders, text, validate } from './http';
+import { HttpError, clientOf, errorHandler, securityHeaders, text, validate } from './http';
 import { type OtpRelay, STATUS_ID, SendLimitError } from './relay';
 import { LIMITS } from './throttle';
 
@@ -61,7 +61,7 @@ export function buildRelayApp(relay: OtpRelay, options: RelayOptions): express.E
   };
   const send = (key: 'mobileno' | 'mobile') => (req: express.Request, res: express.Response) => {
     const query = validate(z.object({ [key]: number }), req.query) as Record<string, string>;
-    limited(() => relay.send(query[key]));
+    limited(() => relay.send(query[key], clientOf(req)));
     res.json({ status: 'success', message: 'OTP sent' });
   };
   r.post(hook('personal-sendotp'), send('mobileno'));
@@ -95,7 +95,7 @@ export function buildRelayApp(relay: OtpRelay, options: RelayOptions): express.E
       z.object({ message: text(LIMITS.textMaxLength).min(1), mobileno: number }),
       req.query,
     );
-    limited(() => relay.hookSms(mobileno, message));
+    limited(() => relay.hookSms(mobileno, message, clientOf(req)));
     res.json({ status: 'success' });
   });
 

@@ -43,9 +43,13 @@ export class OtpRelay {
     return this.ctx.now().getTime();
   }
 
-  /** Sends a fresh code to the number; the previous one dies. */
-  send(number: string): void {
+  /**
+   * Sends a fresh code to the number; the previous one dies. `client` is the address that asked:
+   * one address may have only so many codes sent an hour, whatever the numbers.
+   */
+  send(number: string, client?: string): void {
     const db = this.ctx.db;
+    const throttle = this.ctx.throttle;
     const sent = (windowMs: number) =>
       (
         db
@@ -55,9 +59,11 @@ export class OtpRelay {
     if (
       sent(WINDOWS.HOUR) >= OTP_RULES.maxSendsPerHour ||
       sent(WINDOWS.DAY) >= OTP_RULES.maxSendsPerDay ||
-      this.ctx.throttle.count('dead-code', number, WINDOWS.DAY) >= OTP_RULES.maxDeadCodesPerDay
+      throttle.count('dead-code', number, WINDOWS.DAY) >= OTP_RULES.maxDeadCodesPerDay
     )
       throw new SendLimitError('Too many codes sent to this number; try again later');
+    if (client !== undefined)
+      throttle.take('code-client', client, LIMITS.codesPerClientPerHour, WINDOWS.HOUR);
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     const salt = randomBytes(16).toString('hex');
     db.transaction(() => {
@@ -73,15 +79,20 @@ export class OtpRelay {
     );
   }
 
-  /** A text of the SMS hook: at most 5 per number and 100 in all an hour. */
-  hookSms(number: string, text: string): void {
+  /**
+   * A text of the SMS hook asked for by `client`: at most 5 per number, 20 per client address
+   * and 100 in all an hour, so no one client can spend every patient's invitations.
+   */
+  hookSms(number: string, text: string, client: string): void {
     const throttle = this.ctx.throttle;
     if (
       throttle.count('sms', number, WINDOWS.HOUR) >= LIMITS.textsPerNumberPerHour ||
+      throttle.count('sms-client', client, WINDOWS.HOUR) >= LIMITS.textsPerClientPerHour ||
       throttle.count('sms', '*', WINDOWS.HOUR) >= LIMITS.textsPerHour
     )
       throw new SendLimitError('Too many texts; try again later');
     throttle.record('sms', number);
+    throttle.record('sms-client', client);
     throttle.record('sms', '*');
     this.sms(number, text);
   }
@@ -97,6 +108,7 @@ export class OtpRelay {
   /** Checks a code and records the outcome under a status id. */
   verify(number: string, code: string): { statusId: string; outcome: VerifyOutcome } {
     const db = this.ctx.db;
+    this.forgetLapsed();
     const statusId = newStatusId();
     const row = db.prepare('SELECT * FROM otp_codes WHERE number = ?').get(number) as
       { code_hash: string; salt: string; expires_at: number; wrong_tries: number } | undefined;
@@ -122,6 +134,15 @@ export class OtpRelay {
       this.now,
     );
     return { statusId, outcome };
+  }
+
+  /** Status records and verifications past their life are dropped, so the tables stay small. */
+  private forgetLapsed(): void {
+    const db = this.ctx.db;
+    db.prepare('DELETE FROM otp_status WHERE created_at <= ?').run(this.now - OTP_RULES.lifetimeMs);
+    db.prepare('DELETE FROM otp_verified WHERE verified_at < ?').run(
+      this.now - OTP_RULES.verifiedForMs,
+    );
   }
 
   /** The outcome behind a status id, or undefined when there is none (or it is older than a code's life). */

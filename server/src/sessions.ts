@@ -25,8 +25,11 @@ export class Sessions {
     return token;
   }
 
-  /** The user of a live session; each use keeps it from going idle. An ended session is removed. */
-  userOf(token: string): string | undefined {
+  /**
+   * The user of a live session; each use keeps it from going idle unless `touch` is false (a
+   * check made on the service's own account). An ended session is removed.
+   */
+  userOf(token: string, touch = true): string | undefined {
     const hash = digest(token);
     const row = this.db
       .prepare('SELECT user_id, created_at, last_used_at FROM sessions WHERE token_hash = ?')
@@ -39,6 +42,7 @@ export class Sessions {
       this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
       return undefined;
     }
+    if (!touch) return row.user_id;
     this.db
       .prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
       .run(now.toISOString(), hash);

@@ -8,24 +8,41 @@ const DAY = 24 * HOUR;
 
 /** Every limit of the web service and the relay stand-in, in one place. */
 export const LIMITS = {
-  /** Wrong passwords for one number before it waits `signInLockMs`. */
+  /**
+   * Wrong passwords for one number from one client address before that address waits out the
+   * window for it. Once the number has this many from anywhere, only an address without a
+   * recent failure for it may still try.
+   */
   signInFailuresPerNumber: 5,
   signInFailureWindowMs: 15 * MINUTE,
-  signInLockMs: 15 * MINUTE,
+  /** Wrong passwords for one number from every address together before it waits for all. */
+  signInFailuresCeiling: 10,
   /** Failed sign-ins from one client address before it is refused for a while. */
   signInFailuresPerClient: 20,
   signInClientWindowMs: 10 * MINUTE,
   /** Number lookups and account creations per client address. */
   lookupsPerClient: 30,
   lookupWindowMs: 10 * MINUTE,
+  /** Who-holds-this-number lookups per signed-in user (the same window). */
+  lookupsPerUser: 30,
+  /** Reads of the patient directory per signed-in user. */
+  directoryReadsPerUser: 6,
+  directoryWindowMs: HOUR,
+  /** Caregiver e-mails per nomination. */
+  mailsPerNomination: 3,
+  mailWindowMs: DAY,
   /** One-time codes sent to one number. */
   codesPerHour: 5,
   codesPerDay: 10,
   /** Codes of one number killed by wrong tries before it gets no more that day. */
   deadCodesPerDay: 3,
+  /** One-time codes sent at the asking of one client address, whatever the numbers. */
+  codesPerClientPerHour: 20,
   /** Texts of the SMS hook. */
   textsPerNumberPerHour: 5,
   textsPerHour: 100,
+  /** Texts of the SMS hook sent at the asking of one client address. */
+  textsPerClientPerHour: 20,
   textMaxLength: 480,
 } as const;
 
@@ -51,17 +68,10 @@ export class Throttle {
     return n;
   }
 
-  /** Records one event; the id lets a provisional event be forgotten. */
-  record(kind: string, key: string): number {
-    return Number(
-      this.db
-        .prepare('INSERT INTO throttle_events (kind, key, at) VALUES (?, ?, ?)')
-        .run(kind, key, this.time).lastInsertRowid,
-    );
-  }
-
-  forget(eventId: number): void {
-    this.db.prepare('DELETE FROM throttle_events WHERE rowid = ?').run(eventId);
+  record(kind: string, key: string): void {
+    this.db
+      .prepare('INSERT INTO throttle_events (kind, key, at) VALUES (?, ?, ?)')
+      .run(kind, key, this.time);
   }
 
   clear(kind: string, key: string): void {

@@ -86,7 +86,8 @@ describe('consultations', () => {
     assert.equal(days[5].dateOfSchedule.slice(0, 10), '2024-04-10');
     assert.equal(days[0].cancelThreshold, 24);
     const full = days[2].schedules.find((s: any) => s.fromTime === '12:15 PM');
-    assert.deepEqual(full.apointmentUsers, [vikram.user._id]);
+    assert.equal(full.apointmentUsers.length, 1, 'Vikram’s booking is counted');
+    assert.notEqual(full.apointmentUsers[0], vikram.user._id, 'but not named');
     assert.equal(full.slots, 1);
 
     const unlinked = await svc.call(
@@ -152,6 +153,45 @@ describe('consultations', () => {
     assert.equal((await stored(asha.token)).body.result.length, 3);
   });
 
+  it('answers each patient a shared slot’s bookings as the caller’s own id and tokens that name no one else', async () => {
+    // Asha holds the 10:30 AM slot with TAM1001 in three days; Vikram books it too.
+    const shared = await slotOf('TAM1001', 3, '10:30 AM');
+    const saved = await svc.call('POST', '/api/appointment/save', {
+      token: vikram.token,
+      body: bookingOf(shared, 'TAM1001', vikram),
+    });
+    assert.equal(saved.body.status, true);
+    const everyone = new Set(
+      svc.ctx.db
+        .prepare('SELECT _id FROM users')
+        .all()
+        .map((u: any) => u._id),
+    );
+    const sharedOf = (entries: any[]) =>
+      entries.flatMap((e) => e.schedules).find((s: any) => s._id === shared.slot._id)
+        .apointmentUsers as string[];
+    const appointmentsEntry = async (who: typeof asha) =>
+      (await stored(who.token)).body.result
+        .filter((a: any) => a.sched_id === shared.slot._id)
+        .map((a: any) => a.doc_schedid);
+    const schedule = async (who: typeof asha) => sharedOf(await week('TAM1001', who.token));
+    const replies: [string, typeof asha, () => Promise<string[]>][] = [
+      ['Asha’s week schedule', asha, () => schedule(asha)],
+      ['Vikram’s week schedule', vikram, () => schedule(vikram)],
+      ['Asha’s appointment list', asha, async () => sharedOf(await appointmentsEntry(asha))],
+      ['Vikram’s appointment list', vikram, async () => sharedOf(await appointmentsEntry(vikram))],
+      ['Vikram’s booking reply', vikram, async () => sharedOf([saved.body.result.doc_schedid])],
+    ];
+    for (const [what, who, read] of replies) {
+      const users = await read();
+      assert.equal(users.length, 2, `${what}: both bookings counted`);
+      const others = users.filter((u) => u !== who.user._id);
+      assert.equal(others.length, 1, `${what}: the caller’s own id as itself`);
+      assert.ok(!everyone.has(others[0]), `${what}: the other booking names no user`);
+    }
+    assert.notDeepEqual(await schedule(asha), await schedule(asha), 'no token lasts a reply');
+  });
+
   it('refuses a slot that is full or over with a message, and stores nothing', async () => {
     const cases: [string, [string, number, string], string][] = [
       ['full', ['TAM1001', 2, '12:15 PM'], 'This slot is full. Please choose another time'],
@@ -172,9 +212,9 @@ describe('consultations', () => {
         [200, false, message],
         name,
       );
-      assert.deepEqual(
-        (await slotOf(code, offset, from)).slot.apointmentUsers,
-        picked.slot.apointmentUsers,
+      assert.equal(
+        (await slotOf(code, offset, from)).slot.apointmentUsers.length,
+        picked.slot.apointmentUsers.length,
         name,
       );
     }

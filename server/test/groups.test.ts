@@ -66,15 +66,28 @@ describe('step circles: groups and member rows', () => {
     return groupid as string;
   }
 
-  it('answers the directory as a bare list of ids, roles and numbers of every role', async () => {
+  it('answers the directory as a bare list of the other patients’ ids, roles and numbers, a few times an hour', async () => {
     const res = await as(asha).get('/users/getAllUsers');
     assert.equal(res.status, 200);
     assert.ok(Array.isArray(res.body));
     for (const u of res.body)
       assert.deepEqual(Object.keys(u), ['_id', 'roles', 'countryCode', 'phoneno']);
-    const roles = new Set(res.body.flatMap((u: any) => u.roles));
-    assert.deepEqual([...roles].sort(), [1, 2, 3]);
+    assert.deepEqual([...new Set(res.body.flatMap((u: any) => u.roles))], [3], 'patients only');
+    const ids = res.body.map((u: any) => u._id);
+    assert.ok(!ids.includes(asha.user._id), 'never the caller');
+    assert.ok(ids.includes(vikram.user._id) && ids.includes(meena.user._id));
+    const doctor = svc.ctx.users.byField('doctorcode', 'TAM1001')!;
+    assert.ok(!ids.includes(doctor._id), 'no doctor');
     assert.equal((await svc.call('GET', '/api/users/getAllUsers')).status, 401);
+
+    for (let i = 2; i <= 6; i++)
+      assert.equal((await as(asha).get('/users/getAllUsers')).status, 200, `read ${i}`);
+    const seventh = await as(asha).get('/users/getAllUsers');
+    assert.deepEqual(
+      [seventh.status, seventh.body.message],
+      [429, 'Too many attempts. Please try again later.'],
+    );
+    assert.equal((await as(vikram).get('/users/getAllUsers')).status, 200, 'per user');
   });
 
   it('creates a group only for the caller, under the caller’s number, with a readable name', async () => {
@@ -186,19 +199,41 @@ describe('step circles: groups and member rows', () => {
 
   it('shows a group’s rows to its members only, with members and group filled in, owner’s row first as stored', async () => {
     const groupid = await ashasGroup('Walkers', [vikram, rahul]);
-    const res = await as(asha).get(`/groupusers/getUsersByGroupId/${groupid}`);
-    assert.equal(res.body.status, true);
+    const rows = async () => (await as(asha).get(`/groupusers/getUsersByGroupId/${groupid}`)).body;
+    const res = await rows();
+    assert.equal(res.status, true);
+    // Until they accept, invitees show only the number sent: no name of theirs or the contact's.
     assert.deepEqual(
-      res.body.result.map((r: any) => [r.name, r.number, r.status, r.userid.firstname]),
+      res.result.map((r: any) => [r.name, r.number, r.status, r.userid]),
       [
-        ['Asha Rao', full(ashaSeed), true, 'Asha'],
-        ['Vikram from contacts', full(vikramSeed), false, 'Vikram'],
-        ['rahul from contacts', full(rahulSeed), false, 'rahul'],
+        ['Asha Rao', full(ashaSeed), true, res.result[0].userid],
+        ['', full(vikramSeed), false, { _id: vikram.user._id }],
+        ['', full(rahulSeed), false, { _id: rahul.user._id }],
       ],
     );
-    assert.equal(res.body.result[1].groupid.mobileno, full(ashaSeed));
-    assert.ok(!JSON.stringify(res.body).includes('password'));
-    assert.ok(!('email' in res.body.result[1].userid));
+    assert.equal(res.result[0].userid.firstname, 'Asha');
+    assert.equal(res.result[1].groupid.mobileno, full(ashaSeed));
+    const points = await as(asha).get(`/groupusers/getUsersByGroupIdChallenges/${groupid}`);
+    assert.deepEqual(
+      points.body.result.groups.map((r: any) => r.name),
+      ['Asha Rao', '', ''],
+      'the points reply’s rows alike',
+    );
+
+    const [invitation] = (await as(vikram).get('/groupusers/getGroupUsersByuserId')).body.result;
+    await as(vikram).post('/groupusers/update', {
+      ...invitation,
+      status: true,
+      userid: vikram.user._id,
+    });
+    const accepted = (await rows()).result[1];
+    assert.deepEqual(
+      [accepted.name, accepted.userid.firstname, accepted.userid.lastname],
+      ['Vikram from contacts', 'Vikram', vikram.user.lastname],
+      'named once accepted',
+    );
+    assert.ok(!JSON.stringify(res).includes('password'));
+    assert.ok(!('email' in accepted.userid));
     for (const [what, who] of [
       ['a stranger', meena],
       ['a pending invitee', rahul],

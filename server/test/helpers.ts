@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 
-import { buildApp } from '../src/app';
+import { buildApp, type AppOptions } from '../src/app';
 import { createContext, type Context } from '../src/context';
 import type { OtpRelay } from '../src/relay';
 import { buildRelayApp, type HookTokens } from '../src/relay-app';
@@ -26,11 +26,11 @@ export interface TestService {
 export async function startService(options: { now?: () => Date } = {}): Promise<TestService> {
   const ctx = createContext({ database: ':memory:', now: options.now });
   seed(ctx);
-  const server: Server = createServer(
-    buildApp(ctx, { appOrigins: ['http://app.test'], testRoutes: true }),
-  );
+  const app: AppOptions = { appOrigins: ['http://app.test'], testRoutes: true };
+  const server: Server = createServer(buildApp(ctx, app));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  app.portalUrl = `${base}/api`;
 
   const call: TestService['call'] = async (method, path, opts = {}) => {
     const headers: Record<string, string> = {};
@@ -106,4 +106,41 @@ export async function startRelay(relay: OtpRelay) {
       }),
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
+}
+
+/**
+ * A request sent from the loopback address `from` (127.0.0.2, 127.0.0.3, ...), as a client at
+ * another address would send it; the reply's status and parsed body.
+ */
+export function requestFrom(
+  from: string,
+  url: string,
+  opts: { method?: string; body?: unknown; token?: string } = {},
+): Promise<{ status: number; body: any }> {
+  const body = opts.body === undefined ? undefined : JSON.stringify(opts.body);
+  const headers: Record<string, string> = {};
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (opts.token) headers['x-access-token'] = opts.token;
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { method: opts.method ?? 'GET', localAddress: from, headers },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => {
+          let parsed: unknown = text;
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            // not JSON: keep the text
+          }
+          resolve({ status: res.statusCode ?? 0, body: parsed });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
 }

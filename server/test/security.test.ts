@@ -2,8 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Context } from '../src/context';
+import { localIso } from '../src/dates';
 import { SEED } from '../src/seed';
-import { startClockedService, startRelay, startService, type TestService } from './helpers';
+import {
+  TEST_HOOK_TOKENS,
+  requestFrom,
+  startClockedService,
+  startRelay,
+  startService,
+  type TestService,
+} from './helpers';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -21,7 +29,7 @@ describe('sign-in throttling', () => {
   const signIn = (phoneno: string, password: string) =>
     svc.call('POST', '/api/auth/loginwithphone', { body: { phoneno, password } });
 
-  it('lets a number try 5 wrong passwords, then refuses it with 429 for 15 minutes, right or wrong', async () => {
+  it('lets a number try 5 wrong passwords from one client address, then refuses that address with 429 for 15 minutes, right or wrong', async () => {
     for (let i = 1; i <= 5; i++)
       assert.equal((await signIn(asha.phoneno, 'wrong-one')).status, 401, `wrong password ${i}`);
     const sixth = await signIn(asha.phoneno, 'wrong-one');
@@ -62,6 +70,52 @@ describe('sign-in throttling', () => {
     assert.equal((await signIn(asha.phoneno, asha.password)).status, 429);
     clock.at += 10 * MINUTE;
     assert.equal((await signIn(asha.phoneno, asha.password)).status, 200);
+  });
+
+  const signInFrom = (from: string, password: string, phoneno = asha.phoneno) =>
+    requestFrom(from, `${svc.base}/api/auth/loginwithphone`, {
+      method: 'POST',
+      body: { phoneno, password },
+    });
+
+  it('keeps a number open to a clean client address while another is locked out', async () => {
+    for (let i = 0; i < 5; i++)
+      assert.equal((await signInFrom('127.0.0.2', 'wrong-one')).status, 401, `guess ${i + 1}`);
+    assert.equal(
+      (await signInFrom('127.0.0.2', asha.password)).status,
+      429,
+      'the guessing address',
+    );
+    assert.equal(
+      (await signInFrom('127.0.0.3', 'wrong-one')).status,
+      401,
+      'a clean address may try',
+    );
+    assert.equal(
+      (await signInFrom('127.0.0.3', asha.password)).status,
+      429,
+      'but is no longer clean',
+    );
+    assert.equal((await signInFrom('127.0.0.4', asha.password)).status, 200, 'the patient’s own');
+  });
+
+  it('stops a guesser spread over many addresses at the number’s ceiling', async () => {
+    const statuses = [];
+    for (let i = 0; i < 12; i++)
+      statuses.push((await signInFrom(`127.0.1.${i}`, 'wrong-one')).status);
+    assert.deepEqual(statuses, [...Array(10).fill(401), 429, 429]);
+    assert.equal((await signInFrom('127.0.2.1', asha.password)).status, 429, 'every address waits');
+    clock.at += 15 * MINUTE;
+    assert.equal((await signInFrom('127.0.2.1', asha.password)).status, 200);
+  });
+
+  it('never refuses right passwords for being many at once', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 40 }, () =>
+        signInFrom('127.0.0.1', SEED.patients[1].password, SEED.patients[1].phoneno),
+      ),
+    );
+    assert.deepEqual([...new Set(replies.map((r) => r.status))], [200]);
   });
 });
 
@@ -302,17 +356,25 @@ describe('verification bound to the client that made it', () => {
     await assert.rejects(svc.signIn({ ...asha, password: 'taken-over1' }));
   });
 
-  it('limits the SMS hook to 5 texts per number and 100 in all an hour, each at most 480 characters', async () => {
-    const text = (n: number) =>
-      hook('personal-sendsms', `mobileno=${n}&message=${'x'.repeat(480)}`);
+  it('limits the SMS hook to 5 texts per number, 20 per client address and 100 in all an hour, each at most 480 characters', async () => {
+    const text = (n: number, from = '127.0.0.1') =>
+      requestFrom(
+        from,
+        `${relay.base}/${TEST_HOOK_TOKENS['personal-sendsms']}/personal-sendsms?mobileno=${n}&message=${'x'.repeat(480)}`,
+      );
     for (let i = 0; i < 5; i++) assert.equal((await text(919000060000)).status, 200);
-    assert.equal((await text(919000060000)).status, 429);
+    assert.equal((await text(919000060000)).status, 429, 'the 6th text to one number');
     assert.equal(
       (await hook('personal-sendsms', `mobileno=919000060001&message=${'x'.repeat(481)}`)).status,
       400,
     );
-    for (let i = 1; i <= 95; i++) assert.equal((await text(919000060000 + i)).status, 200);
-    assert.equal((await text(919000069999)).status, 429, 'the 101st text of the hour');
+    for (let i = 1; i <= 15; i++) assert.equal((await text(919000060000 + i)).status, 200);
+    assert.equal((await text(919000060100)).status, 429, 'the 21st text of one client address');
+    for (let i = 0; i < 80; i++) {
+      const from = `127.0.0.${2 + Math.floor(i / 20)}`;
+      assert.equal((await text(919000061000 + i, from)).status, 200, `text ${i} from ${from}`);
+    }
+    assert.equal((await text(919000069999, '127.0.0.9')).status, 429, 'the 101st text of the hour');
   });
 });
 
@@ -332,7 +394,9 @@ describe('values that make sense on every write', () => {
   });
   after(() => svc.close());
 
-  const post = (path: string, body: unknown) => svc.call('POST', `/api/${path}`, { token, body });
+  // A write without a body is a GET, as the steps save is.
+  const post = (path: string, body: unknown) =>
+    svc.call(body === undefined ? 'GET' : 'POST', `/api/${path}`, { token, body });
   const track = (fields: Record<string, unknown>) => ({
     name: 'HbA1c',
     unique_id: 'hba1c',
@@ -470,8 +534,8 @@ describe('values that make sense on every write', () => {
     ],
   ];
 
-  it('takes each bound exactly and refuses just past it with 400 naming the field, storing nothing', async () => {
-    for (const [what, path, body, taken] of cases()) {
+  const check = async (table: [string, string, unknown, boolean][]) => {
+    for (const [what, path, body, taken] of table) {
       const before = svc.ctx.db
         .prepare('SELECT count(*) AS n, max(updated_at) AS t FROM records')
         .get();
@@ -480,12 +544,163 @@ describe('values that make sense on every write', () => {
         assert.equal(res.status, 200, `${what}: ${JSON.stringify(res.body)}`);
         continue;
       }
-      assert.equal(res.status, 400, what);
+      assert.equal(res.status, 400, `${what}: ${JSON.stringify(res.body)}`);
       assert.match(res.body.message, /^Invalid request: \w/, what);
       const after = svc.ctx.db
         .prepare('SELECT count(*) AS n, max(updated_at) AS t FROM records')
         .get();
       assert.deepEqual(after, before, `${what}: nothing stored`);
     }
+  };
+
+  it('takes each bound exactly and refuses just past it with 400 naming the field, storing nothing', async () => {
+    await check(cases());
+  });
+
+  const clockNow = new Date(now);
+  const earlier = '2026-06-01T09:00:00.000Z';
+  const FAR_PAST = ['0001-01-01T00:00:00.000Z', '1899-12-31T00:00:00.000Z'];
+  const FAR_FUTURE = '9999-12-31T00:00:00.000Z';
+  const AHEAD = new Date(now + 60 * MINUTE).toISOString();
+  const glucose = (over = {}) => ({
+    date: '01-06-2026',
+    gtype: 'fasting',
+    glucose: 120,
+    created_at: earlier,
+    next_update: '2026-09-01T10:00:00+05:30',
+    user: userId,
+    ...over,
+  });
+  const exercise = (over = {}) => ({
+    date: '01-06-2026',
+    time: '09:00',
+    excercise: 'walking',
+    duration: 30,
+    calories: 120,
+    created_at: earlier,
+    user: userId,
+    ...over,
+  });
+  const medicine = (over = {}) => ({
+    start_date: localIso(clockNow),
+    end_date: localIso(new Date(now + 10 * 86_400_000)),
+    name: 'Glucomet 500',
+    frequency_days: ['Mon', 'Wed'],
+    schedule_type: 'weekly',
+    reminder_type: 'twice',
+    reminder_time: ['08:00 AM', '08:00 PM'],
+    reminder_status: 'false',
+    diabetic_medicine: true,
+    quick_save: false,
+    quantity: '1',
+    user: userId,
+    ...over,
+  });
+  const quickDose = (over = {}) => ({
+    start_date: '2026-06-01',
+    name: 'Paracip 650',
+    diabetic_medicine: false,
+    quick_save: true,
+    quantity: '1',
+    reminder_status: true,
+    reminder_time: '08:15 AM',
+    user: userId,
+    end_date: '2026-06-01',
+    created_at: earlier,
+    ...over,
+  });
+  const food = (over = {}) => ({
+    date: '01-06-2026',
+    name: 'Rice, raw, milled',
+    quantity: 1,
+    qtype: '100 g',
+    ftype: 'lun1',
+    calories: 356,
+    carbs: 78,
+    fat: 0.5,
+    proteins: 8,
+    fiber: 2.8,
+    glycemicIndex: 0,
+    quordb: true,
+    created_at: earlier,
+    user: userId,
+    ...over,
+  });
+  const nomination = (over = {}) => ({
+    caregiver_fname: 'Neha',
+    caregiver_lname: 'Kapoor',
+    caregiver_phone: '9000000099',
+    caregiver_email: '',
+    patientid: userId,
+    nominationstatus: 'pending',
+    registrationstatus: 'pending',
+    patient_name: 'Asha  Rao',
+    created_at: earlier,
+    ...over,
+  });
+  const steps = (instant: number) => `excercise/saveSteps/${userId}/${instant}/1200`;
+  const article = (over = {}) => ({
+    date: '01-06-2026',
+    tip_id: 'a1',
+    rating: 1,
+    type: 'tip',
+    tip: 'walk.png',
+    ...over,
+  });
+
+  // The later writes: each as the app sends it is taken; far dates and impossible numbers are not.
+  const farAndImpossible = (): [string, string, unknown][] => [
+    ...FAR_PAST.map((t): [string, string, unknown] => [
+      `a reading taken ${t.slice(0, 4)}`,
+      'glucose/save',
+      glucose({ created_at: t }),
+    ]),
+    ['a reading from the future', 'glucose/save', glucose({ created_at: FAR_FUTURE })],
+    ['a reading an hour ahead', 'glucose/save', glucose({ created_at: AHEAD })],
+    ['a next test in 9999', 'glucose/save', glucose({ next_update: FAR_FUTURE })],
+    ['a next test in 0001', 'glucose/save', glucose({ next_update: FAR_PAST[0] })],
+    ['a reading’s day in 9999', 'glucose/save', glucose({ date: '31-12-9999' })],
+    ['a reading’s day of 31 April', 'glucose/save', glucose({ date: '31-04-2026' })],
+    ['a glucose of 1e308', 'glucose/save', glucose({ glucose: 1e308 })],
+    ['an exercise in 0001', 'excercise/save', exercise({ created_at: FAR_PAST[0] })],
+    ['an exercise an hour ahead', 'excercise/save', exercise({ created_at: AHEAD })],
+    ['an exercise’s day in 0001', 'excercise/save', exercise({ date: '01-01-0001' })],
+    ['an exercise of 1e308 minutes', 'excercise/save', exercise({ duration: 1e308 })],
+    ['steps of 1 January 1970', steps(0), undefined],
+    ['steps of tomorrow', steps(now + 86_400_000), undefined],
+    ['a course from 0001', 'medicines/save', medicine({ start_date: '0001-01-01T00:00:00Z' })],
+    ['a course to 9999', 'medicines/save', medicine({ end_date: '9999-12-31T00:00:00Z' })],
+    ['a quick dose in 0001', 'medicines/save', quickDose({ start_date: '0001-01-01' })],
+    ['a quick dose saved ahead', 'medicines/save', quickDose({ created_at: FAR_FUTURE })],
+    ['a second value on an HbA1c', 'vitaltrack/save', track({ value2: 1e308 })],
+    ['a track entry’s next test in 9999', 'vitaltrack/save', track({ next_update: FAR_FUTURE })],
+    ['food eaten in 9999', 'food/foodsave', food({ created_at: FAR_FUTURE })],
+    ['food on a day of 0001', 'food/foodsave', food({ date: '01-01-0001' })],
+    ['a nomination made in 0001', 'nominating/save', nomination({ created_at: FAR_PAST[0] })],
+    ['a tip of a day in 0001', 'article/save', article({ date: '01-01-0001' })],
+    ['a medical history of 0001', 'medhistory/save', { user: userId, created_at: FAR_PAST[0] }],
+  ];
+
+  it('refuses far dates and impossible numbers on every later write with 400, storing nothing', async () => {
+    const taken: [string, unknown][] = [
+      ['glucose/save', glucose()],
+      ['excercise/save', exercise()],
+      [steps(now - 86_400_000), undefined],
+      ['medicines/save', medicine()],
+      ['medicines/save', quickDose()],
+      ['vitaltrack/save', track({})],
+      ['food/foodsave', food()],
+      ['nominating/save', nomination()],
+      ['article/save', article()],
+    ];
+    await check([
+      ...taken.map(([path, body]): [string, string, unknown, boolean] => [path, path, body, true]),
+      ...farAndImpossible().map(([what, path, body]): [string, string, unknown, boolean] => [
+        what,
+        path,
+        body,
+        false,
+      ]),
+    ]);
   });
 });

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
-import { isoDate } from '../fields';
+import { isoDate, plannedDate, takenAt } from '../fields';
 import { HttpError, digits, id, refuse, reply, text, validate } from '../http';
 import type { Doc } from '../store';
 import {
@@ -27,41 +27,44 @@ export const APPOINTMENTS = 'appointments';
 const NOTE = text(5000);
 
 /** A booking: exactly the twelve fields the booking screen builds. */
-const booking = z.strictObject({
-  fromtime: clockTime,
-  totime: clockTime,
-  scheduled_date: z
-    .string()
-    .max(40)
-    .refine((s) => !!dayOf(s), 'a day text starting YYYY-MM-DD'),
-  date_of_schedule: isoDate,
-  sched_id: id,
-  doc_schedid: id,
-  doctor_id: id,
-  patient_id: id,
-  created_at: isoDate,
-  notes: NOTE,
-  symptoms: NOTE,
-  complaints: NOTE,
-});
-type Booking = z.infer<typeof booking>;
+const booking = (now: () => Date) =>
+  z.strictObject({
+    fromtime: clockTime,
+    totime: clockTime,
+    scheduled_date: z
+      .string()
+      .max(40)
+      .refine((s) => !!dayOf(s), 'a day text starting YYYY-MM-DD'),
+    date_of_schedule: plannedDate(now),
+    sched_id: id,
+    doc_schedid: id,
+    doctor_id: id,
+    patient_id: id,
+    created_at: takenAt(now),
+    notes: NOTE,
+    symptoms: NOTE,
+    complaints: NOTE,
+  });
+type Booking = z.infer<ReturnType<typeof booking>>;
 
 // A reschedule sends the record back as it was read, without `_id`: the service fields stay.
-const reschedule = z.strictObject({
-  appointment: booking.extend({ user: id.optional(), updated_at: isoDate.optional() }),
-  oldAptId: id,
-});
+const reschedule = (now: () => Date) =>
+  z.strictObject({
+    appointment: booking(now).extend({ user: id.optional(), updated_at: isoDate.optional() }),
+    oldAptId: id,
+  });
 
 type Appointment = Doc & Booking & { _id: string };
 
 /** An appointment as the app reads it: its doctor and schedule entry filled in. */
 function appointmentReply(ctx: Context, a: Appointment): Doc {
+  const owner = a.user as string;
   const doctor = ctx.users.byId(a.doctor_id);
   const entry = scheduleEntry(ctx, a.doctor_id, a.doc_schedid);
   return {
     ...a,
     doctor_id: doctor ? doctorReply(doctor) : a.doctor_id,
-    doc_schedid: entry ? entryReply(entry) : a.doc_schedid,
+    doc_schedid: entry ? entryReply(entry, owner) : a.doc_schedid,
   };
 }
 
@@ -165,7 +168,7 @@ export function appointmentRoutes(r: Router, ctx: Context): void {
   });
 
   r.post('/appointment/save', (req, res) => {
-    const b = validate(booking, req.body);
+    const b = validate(booking(ctx.now), req.body);
     const { entry, slot } = bookedSlot(ctx, req, b);
     const why = refusal(ctx, req, b, slot);
     if (why) return refuse(res, why);
@@ -178,7 +181,7 @@ export function appointmentRoutes(r: Router, ctx: Context): void {
 
   // Moves the caller from the old appointment's slot to the new one; the old appointment goes.
   r.post('/appointment/rescheduleAppointment', (req, res) => {
-    const { appointment, oldAptId } = validate(reschedule, req.body);
+    const { appointment, oldAptId } = validate(reschedule(ctx.now), req.body);
     const { user, updated_at, ...fields } = appointment;
     if (user !== undefined) assertSelf(req, user);
     void updated_at;

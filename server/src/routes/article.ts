@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
+import { loggedDay } from '../fields';
 import { id, refuse, reply, text, validate } from '../http';
 import { TIPS } from '../seed-tips';
 import { tipRating } from './useractions';
@@ -20,18 +21,19 @@ const day = z
   }, 'a day as DD-MM-YYYY');
 
 const fileName = text(200);
-const newArticle = z.strictObject({
-  date: day,
+const articleFields = {
   tip_id: id,
   rating: tipRating,
   type: text(50),
   tip: fileName,
   Tip_Tel: fileName.optional(),
   tip_url: text(500).optional(),
-});
+};
+const newArticle = (now: () => Date) => z.strictObject({ date: loggedDay(now), ...articleFields });
 
 // A like sends the article back; only its rating is taken.
-const likedArticle = newArticle.extend({
+const likedArticle = z.strictObject({
+  ...articleFields,
   _id: id,
   user: id,
   date: text(50),
@@ -54,7 +56,7 @@ export function articleRoutes(r: Router, ctx: Context): void {
   });
 
   r.post('/article/save', (req, res) => {
-    const article = validate(newArticle, req.body);
+    const article = validate(newArticle(ctx.now), req.body);
     if (!ctx.records.all(TIPS).some((t) => t._id === article.tip_id))
       return refuse(res, 'Invalid request: tip_id: no such tip');
     reply(res, ctx.records.insert(ARTICLES, req.user._id, article));

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { Context } from '../context';
 import { HttpError, id, reply, validate } from '../http';
-import type { Doc } from '../store';
+import { newId, type Doc } from '../store';
 
 /** The doctors' schedule entries: one document per doctor and day, owned by the doctor. */
 export const DOC_SCHEDULES = 'docschedule';
@@ -85,9 +85,17 @@ export function scheduleEntry(
   return ctx.records.get(DOC_SCHEDULES, doctorId, entryId) as ScheduleEntry | undefined;
 }
 
-/** An entry as the app reads it. */
-export function entryReply(e: ScheduleEntry): Doc {
-  const { _id, dateOfSchedule, schedules, cancelThreshold } = e;
+/**
+ * An entry as `callerId` reads it. A slot's bookings keep their count and the caller's own id;
+ * every other booking is a fresh random token, so no reply tells who else sees the doctor or
+ * lets two replies be matched up.
+ */
+export function entryReply(e: ScheduleEntry, callerId: string): Doc {
+  const { _id, dateOfSchedule, cancelThreshold } = e;
+  const schedules = e.schedules.map((s) => ({
+    ...s,
+    apointmentUsers: s.apointmentUsers.map((u) => (u === callerId ? u : newId())),
+  }));
   return { _id, dateOfSchedule, schedules, cancelThreshold: cancelThreshold ?? null };
 }
 
@@ -107,6 +115,9 @@ export function docscheduleRoutes(r: Router, ctx: Context): void {
     const entries = (ctx.records.list(DOC_SCHEDULES, doctorId) as ScheduleEntry[])
       .filter((e) => days.includes(String(e.dateOfSchedule).slice(0, 10)))
       .sort((a, b) => a.dateOfSchedule.localeCompare(b.dateOfSchedule));
-    reply(res, entries.map(entryReply));
+    reply(
+      res,
+      entries.map((e) => entryReply(e, req.user._id)),
+    );
   });
 }

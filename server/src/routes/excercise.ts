@@ -6,6 +6,13 @@ import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { localDay } from '../dates';
 import { HttpError, id, numberish, reply, validate } from '../http';
+import {
+  CLOCK_SKEW_MS,
+  STEP_DAYS_BACK,
+  invalidField,
+  loggedDay as writtenDay,
+  takenAt,
+} from '../fields';
 import type { Doc } from '../store';
 
 // The web service's own spelling. Exercise records and day step rows share the collection, so the
@@ -13,8 +20,6 @@ import type { Doc } from '../store';
 export const EXCERCISE = 'excercise';
 const STEPS = 'steps';
 const DAY_MS = 24 * 3_600_000;
-// A phone's clock may run a little ahead of ours.
-const CLOCK_SLACK_MS = 5 * 60_000;
 
 /** "DD-MM-YYYY" of a real calendar day. */
 const loggedDay = z
@@ -31,16 +36,17 @@ const instant = z
   .regex(/^\d{1,15}$/, 'epoch milliseconds')
   .transform((s) => new Date(Number(s)));
 
-const save = z.strictObject({
-  date: loggedDay,
-  time: z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'a time of day as HH:mm'),
-  excercise: z.enum(ACTIVITY_NAMES),
-  // Repetitions give fractions of a minute; a day holds at most 1440.
-  duration: numberish.pipe(z.number().min(0).max(1440)),
-  calories: numberish.pipe(z.number().int().min(0).max(20000)),
-  created_at: z.iso.datetime({ offset: true }),
-  user: id,
-});
+const save = (now: () => Date) =>
+  z.strictObject({
+    date: writtenDay(now),
+    time: z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'a time of day as HH:mm'),
+    excercise: z.enum(ACTIVITY_NAMES),
+    // Repetitions give fractions of a minute; a day holds at most 1440.
+    duration: numberish.pipe(z.number().min(0).max(1440)),
+    calories: numberish.pipe(z.number().int().min(0).max(20000)),
+    created_at: takenAt(now),
+    user: id,
+  });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const stepDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
@@ -55,18 +61,16 @@ export function stepRows(ctx: Context, userId: string, days: number): Doc[] {
 
 export function excerciseRoutes(r: Router, ctx: Context): void {
   const notAhead = (at: Date, field: string) => {
-    if (at.getTime() > ctx.now().getTime() + CLOCK_SLACK_MS) {
+    if (at.getTime() > ctx.now().getTime() + CLOCK_SKEW_MS) {
       throw new HttpError(400, `Invalid request: ${field}: a time not in the future`);
     }
   };
 
   // The reply carries the stored record, so the app can delete it at once by its `_id`.
   r.post('/excercise/save', (req, res) => {
-    const { user, ...record } = validate(save, req.body);
+    const { user, ...record } = validate(save(ctx.now), req.body);
     assertSelf(req, user);
-    const at = new Date(record.created_at);
-    notAhead(at, 'created_at');
-    reply(res, ctx.records.insert(EXCERCISE, req.user._id, record, at));
+    reply(res, ctx.records.insert(EXCERCISE, req.user._id, record, new Date(record.created_at)));
   });
 
   // One row per user and local day, holding the day's whole total: a later save replaces it.
@@ -75,6 +79,8 @@ export function excerciseRoutes(r: Router, ctx: Context): void {
     assertSelf(req, req.params.userId);
     const at = validate(instant, req.params.instant);
     notAhead(at, 'instant');
+    if (at.getTime() < localDay(ctx.now())[0] - STEP_DAYS_BACK * DAY_MS)
+      throw invalidField('instant', `a day of the last ${STEP_DAYS_BACK}`);
     const count = validate(
       z
         .string()

@@ -5,7 +5,7 @@ import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { localDay } from '../dates';
 import { foodGroupRows } from '../food-groups';
-import { isoDate } from '../fields';
+import { loggedDay, takenAt } from '../fields';
 import { HttpError, id, numberish, reply, text, validate } from '../http';
 import type { Doc } from '../store';
 
@@ -15,25 +15,30 @@ export const FOOD_LOG = 'food';
 export const SLOT_CODES = ['brf1', 'mos1', 'lun1', 'evs1', 'din1'] as const;
 
 const amount = numberish.pipe(z.number().min(0).max(1_000_000));
-const logEntry = z.strictObject({
-  date: z.string().regex(/^\d{2}-\d{2}-\d{4}$/, 'DD-MM-YYYY'),
-  name: text(200).min(1),
-  quantity: amount,
-  qtype: text(60),
-  ftype: z.enum(SLOT_CODES),
+/** The nutrients a food log entry and a favourite item carry, each a bounded amount. */
+export const NUTRIENTS = {
   calories: amount,
   carbs: amount,
   fat: amount,
   proteins: amount,
   fiber: amount,
   glycemicIndex: amount,
-  food_uri: text(64).optional(),
-  quordb: z.boolean(),
-  created_at: isoDate,
-  // Copied from a favourite item when it has one; the app does not read it back.
-  measure_types: z.union([text(200), z.array(text(200)).max(20)]).optional(),
-  user: id,
-});
+};
+const logEntry = (now: () => Date) =>
+  z.strictObject({
+    date: loggedDay(now),
+    name: text(200).min(1),
+    quantity: amount,
+    qtype: text(60),
+    ftype: z.enum(SLOT_CODES),
+    ...NUTRIENTS,
+    food_uri: text(64).optional(),
+    quordb: z.boolean(),
+    created_at: takenAt(now),
+    // Copied from a favourite item when it has one; the app does not read it back.
+    measure_types: z.union([text(200), z.array(text(200)).max(20)]).optional(),
+    user: id,
+  });
 
 const instant = z.coerce.number().int().nonnegative();
 const range = z
@@ -73,7 +78,7 @@ function repeatedFoods(ctx: Context, userId: string, ftype: string): Doc[] {
 export function foodRoutes(r: Router, ctx: Context): void {
   // The stored entry, with its id, is the reply.
   r.post('/food/foodsave', (req, res) => {
-    const entry = validate(logEntry, req.body);
+    const entry = validate(logEntry(ctx.now), req.body);
     assertSelf(req, entry.user);
     // Stored at its own time, so range reads find it by the day it was logged into.
     reply(res, ctx.records.insert(FOOD_LOG, req.user._id, entry, new Date(entry.created_at)));

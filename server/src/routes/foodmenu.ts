@@ -4,14 +4,13 @@ import { z } from 'zod';
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { isoDate } from '../fields';
-import { HttpError, id, numberish, reply, text, validate } from '../http';
+import { HttpError, id, reply, text, validate } from '../http';
 import { type Doc, newId } from '../store';
-import { SLOT_CODES } from './food';
+import { NUTRIENTS, SLOT_CODES } from './food';
 
 /** The user's favourite meals, each logged into its slot in one step. */
 export const FAVOURITE_MEALS = 'foodmenu';
 
-const amount = numberish.pipe(z.number().min(0).max(1_000_000));
 const item = z.strictObject({
   _id: id.optional(),
   food_id: text(64).optional(),
@@ -22,12 +21,7 @@ const item = z.strictObject({
     z.string().regex(/^\d{1,6}(\.\d{1,6})?$/, 'a number'),
   ]),
   qtype: text(60),
-  calories: amount,
-  carbs: amount,
-  fat: amount,
-  proteins: amount,
-  fiber: amount,
-  glycemicIndex: amount,
+  ...NUTRIENTS,
   ftype: z.enum(SLOT_CODES).optional(),
   quordb: z.boolean().optional(),
   created_at: isoDate.optional(),

@@ -13,7 +13,13 @@ const foodId = z.string().regex(/^[A-Za-z0-9]{1,16}$/, 'a food id');
 export function foodsearchRoutes(r: Router, ctx: Context): void {
   // Express has decoded the segment once; the text is matched as it stands.
   r.get('/foodsearch/search/:text', (req, res) => {
-    const typed = validate(text(100).min(2), req.params.text);
+    // A control character (a NUL above all) would cut the pattern short: never a food's name.
+    const typed = validate(
+      text(100)
+        .min(2)
+        .refine((s) => !/\p{Cc}/u.test(s), 'no control characters'),
+      req.params.text,
+    );
     reply(res, searchFoods(ctx, typed, SEARCH_PAGE));
   });
 

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { HttpError, id, numberish, reply, validate } from '../http';
+import { loggedDay as writtenDay, plannedInstant, takenAt } from '../fields';
 import type { Doc } from '../store';
 
 export const GLUCOSE = 'glucose';
@@ -18,14 +19,15 @@ const loggedDay = z
   .regex(/^\d{2}-\d{2}-\d{4}$/, 'a day as DD-MM-YYYY')
   .refine((s) => dayStart(s) !== undefined, 'a calendar day');
 
-const save = z.strictObject({
-  date: loggedDay,
-  gtype: z.enum(['fasting', 'postmeal', 'random']),
-  glucose: numberish.pipe(z.number().min(30).max(600)),
-  created_at: z.iso.datetime({ offset: true }),
-  next_update: z.iso.datetime({ offset: true }),
-  user: id,
-});
+const save = (now: () => Date) =>
+  z.strictObject({
+    date: writtenDay(now),
+    gtype: z.enum(['fasting', 'postmeal', 'random']),
+    glucose: numberish.pipe(z.number().min(30).max(600)),
+    created_at: takenAt(now),
+    next_update: plannedInstant(now),
+    user: id,
+  });
 
 const instant = z
   .string()
@@ -46,7 +48,7 @@ const out = (doc: Doc): Doc => ({ ...doc, glucose: Number(doc.glucose) });
 export function glucoseRoutes(r: Router, ctx: Context): void {
   // The reply carries the stored reading, so the app can delete it at once by its `_id`.
   r.post('/glucose/save', (req, res) => {
-    const { user, ...reading } = validate(save, req.body);
+    const { user, ...reading } = validate(save(ctx.now), req.body);
     assertSelf(req, user);
     const at = new Date(reading.created_at);
     reply(res, out(ctx.records.insert(GLUCOSE, req.user._id, reading, at)));

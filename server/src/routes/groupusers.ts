@@ -53,6 +53,20 @@ function nameReply(user: Doc | undefined): Doc | null {
   return user ? { _id: user._id, firstname: user.firstname } : null;
 }
 
+/**
+ * A member row as the group reads it. Until the member accepts, the row tells only the number
+ * the inviter sent: no name, and of the user no more than the id the inviter already holds.
+ */
+function rowReply(ctx: Context, row: Doc, group: Doc): Doc {
+  if (row.status !== true) return { ...row, name: '', userid: { _id: row.userid }, groupid: group };
+  const member = memberReply(ctx.users.byId(row.userid as string));
+  return { ...row, userid: member ?? row.userid, groupid: group };
+}
+
+/** A member row with the user as its id only, the way the points leaderboard lists them. */
+const plainRowReply = (row: Doc, group: Doc): Doc =>
+  row.status === true ? { ...row, groupid: group } : { ...row, name: '', groupid: group };
+
 const groupReply = (group: Doc): Doc => {
   const { _id, gname, mobileno, created_by, status, created_at, updated_at } = group;
   return { _id, gname, mobileno, created_by, status, created_at, updated_at };
@@ -164,11 +178,7 @@ export function groupuserRoutes(r: Router, ctx: Context): void {
     const filled = groupReply(group);
     reply(
       res,
-      rows.map((row) => ({
-        ...row,
-        userid: memberReply(ctx.users.byId(row.userid as string)) ?? row.userid,
-        groupid: filled,
-      })),
+      rows.map((row) => rowReply(ctx, row, filled)),
     );
   });
 
@@ -207,7 +217,7 @@ export function groupuserRoutes(r: Router, ctx: Context): void {
         return user ? [{ ...a, user_id: user }] : [];
       });
     const filled = groupReply(group);
-    const groups = groupRows(ctx, group._id as string).map((row) => ({ ...row, groupid: filled }));
+    const groups = groupRows(ctx, group._id as string).map((row) => plainRowReply(row, filled));
     reply(res, { pointifications, groups });
   });
 

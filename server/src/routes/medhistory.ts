@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
-import { isoDate, upsertOwn } from '../fields';
+import { takenAt, upsertOwn } from '../fields';
 import { id, refuse, reply, text, validate } from '../http';
 
 const MEDHISTORY = 'medhistory';
@@ -15,9 +15,10 @@ const history = z.object({
   drugallergy: text(500),
 });
 
-const save = history
-  .partial()
-  .extend({ user: id, created_at: isoDate.optional(), updated_at: isoDate.optional() });
+const save = (now: () => Date) =>
+  history
+    .partial()
+    .extend({ user: id, created_at: takenAt(now).optional(), updated_at: takenAt(now).optional() });
 // The editing screens send the record back as loaded, its own fields included.
 const update = history.partial().extend({ _id: id.optional(), user: id.optional() });
 
@@ -30,7 +31,7 @@ export function medhistoryRoutes(r: Router, ctx: Context): void {
   });
 
   r.post('/medhistory/save', (req, res) => {
-    const { user, ...fields } = validate(save, req.body);
+    const { user, ...fields } = validate(save(ctx.now), req.body);
     assertSelf(req, user);
     const fresh = { self: [], family: [], lifestyle: [], drugallergy: '' };
     reply(res, upsertOwn(ctx, MEDHISTORY, req.user._id, fields, fresh));

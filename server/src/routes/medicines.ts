@@ -5,6 +5,7 @@ import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { localIso } from '../dates';
 import { HttpError, digits, id, reply, text, validate } from '../http';
+import { plannedDate, plannedInstant, takenAt } from '../fields';
 import type { Doc } from '../store';
 
 export const MEDICINES = 'medicines';
@@ -50,7 +51,6 @@ const doseKey = z
   .string()
   .regex(new RegExp(`^\\d{4}-\\d{2}-\\d{2} ${TIME}$`), 'a dose key as YYYY-MM-DD hh:mm AM or PM')
   .refine((k) => validDay(k.slice(0, 10)), 'a real day');
-const instant = z.iso.datetime({ offset: true });
 const name = text(200).refine((s) => s.trim() !== '', 'the medicine needs a name');
 const brand = { medicineId: text(64).optional(), type: text(200).optional() };
 
@@ -62,68 +62,70 @@ function localDayOf(value: unknown): string {
   return Number.isNaN(d.getTime()) ? '' : localIso(d).slice(0, 10);
 }
 
-const schedule = z
-  .strictObject({
-    start_date: instant,
-    end_date: instant.optional(),
-    name,
-    ...brand,
-    frequency_days: z.array(z.enum(WEEKDAYS)).max(7),
-    schedule_type: z.enum(['daily', 'weekly']).optional(),
-    reminder_type: z.enum(['once', 'twice', 'thrice']).optional(),
-    reminder_time: z.array(time).max(3),
-    reminder_status: z.literal('false'),
-    diabetic_medicine: z.boolean(),
-    quick_save: z.boolean(),
-    quantity: z.enum(QUANTITIES),
-    user: id,
-  })
-  .superRefine((r, issue) => {
-    const wrong = (path: string, message: string) =>
-      issue.addIssue({ code: 'custom', path: [path], message });
-    if (r.quick_save) {
-      // The first half of a quick add: the dose itself travels in its own record.
-      for (const key of ['end_date', 'schedule_type', 'reminder_type'] as const) {
-        if (r[key] !== undefined) wrong(key, 'not part of a quick add');
+const schedule = (now: () => Date) =>
+  z
+    .strictObject({
+      start_date: plannedInstant(now),
+      end_date: plannedInstant(now).optional(),
+      name,
+      ...brand,
+      frequency_days: z.array(z.enum(WEEKDAYS)).max(7),
+      schedule_type: z.enum(['daily', 'weekly']).optional(),
+      reminder_type: z.enum(['once', 'twice', 'thrice']).optional(),
+      reminder_time: z.array(time).max(3),
+      reminder_status: z.literal('false'),
+      diabetic_medicine: z.boolean(),
+      quick_save: z.boolean(),
+      quantity: z.enum(QUANTITIES),
+      user: id,
+    })
+    .superRefine((r, issue) => {
+      const wrong = (path: string, message: string) =>
+        issue.addIssue({ code: 'custom', path: [path], message });
+      if (r.quick_save) {
+        // The first half of a quick add: the dose itself travels in its own record.
+        for (const key of ['end_date', 'schedule_type', 'reminder_type'] as const) {
+          if (r[key] !== undefined) wrong(key, 'not part of a quick add');
+        }
+        if (r.frequency_days.length) wrong('frequency_days', 'empty for a quick add');
+        if (r.reminder_time.length) wrong('reminder_time', 'empty for a quick add');
+        return;
       }
-      if (r.frequency_days.length) wrong('frequency_days', 'empty for a quick add');
-      if (r.reminder_time.length) wrong('reminder_time', 'empty for a quick add');
-      return;
-    }
-    if (!r.end_date) wrong('end_date', 'a schedule needs an end date');
-    if (!r.schedule_type) wrong('schedule_type', 'a schedule needs a schedule type');
-    if (!r.reminder_type) wrong('reminder_type', 'a schedule needs a number of times a day');
-    else if (r.reminder_time.length !== TIMES_A_DAY[r.reminder_type])
-      wrong('reminder_time', `${TIMES_A_DAY[r.reminder_type]} time(s) for "${r.reminder_type}"`);
-    const ordered = WEEKDAYS.filter((d) => r.frequency_days.includes(d));
-    if (ordered.join() !== r.frequency_days.join())
-      wrong('frequency_days', 'each weekday once, Mon to Sun');
-    if (r.schedule_type === 'daily' && ordered.length !== 7)
-      wrong('frequency_days', 'all seven weekdays for a daily schedule');
-    if (r.schedule_type === 'weekly' && !ordered.length)
-      wrong('frequency_days', 'at least one weekday for a weekly schedule');
-    if (r.end_date && localDayOf(r.end_date) < localDayOf(r.start_date))
-      wrong('end_date', 'the end date cannot be before the start date');
-  });
+      if (!r.end_date) wrong('end_date', 'a schedule needs an end date');
+      if (!r.schedule_type) wrong('schedule_type', 'a schedule needs a schedule type');
+      if (!r.reminder_type) wrong('reminder_type', 'a schedule needs a number of times a day');
+      else if (r.reminder_time.length !== TIMES_A_DAY[r.reminder_type])
+        wrong('reminder_time', `${TIMES_A_DAY[r.reminder_type]} time(s) for "${r.reminder_type}"`);
+      const ordered = WEEKDAYS.filter((d) => r.frequency_days.includes(d));
+      if (ordered.join() !== r.frequency_days.join())
+        wrong('frequency_days', 'each weekday once, Mon to Sun');
+      if (r.schedule_type === 'daily' && ordered.length !== 7)
+        wrong('frequency_days', 'all seven weekdays for a daily schedule');
+      if (r.schedule_type === 'weekly' && !ordered.length)
+        wrong('frequency_days', 'at least one weekday for a weekly schedule');
+      if (r.end_date && localDayOf(r.end_date) < localDayOf(r.start_date))
+        wrong('end_date', 'the end date cannot be before the start date');
+    });
 
-const quickAdd = z
-  .strictObject({
-    start_date: day,
-    name,
-    ...brand,
-    diabetic_medicine: z.boolean(),
-    quick_save: z.literal(true),
-    quantity: z.enum(QUANTITIES),
-    reminder_status: z.literal(true),
-    reminder_time: time,
-    user: id,
-    end_date: day,
-    created_at: instant,
-  })
-  .refine((r) => r.end_date === r.start_date, {
-    path: ['end_date'],
-    message: 'the same day as start_date',
-  });
+const quickAdd = (now: () => Date) =>
+  z
+    .strictObject({
+      start_date: plannedDate(now, day),
+      name,
+      ...brand,
+      diabetic_medicine: z.boolean(),
+      quick_save: z.literal(true),
+      quantity: z.enum(QUANTITIES),
+      reminder_status: z.literal(true),
+      reminder_time: time,
+      user: id,
+      end_date: day,
+      created_at: takenAt(now),
+    })
+    .refine((r) => r.end_date === r.start_date, {
+      path: ['end_date'],
+      message: 'the same day as start_date',
+    });
 
 const dateText = z.string().max(40);
 /** A record sent back whole: the fields the service gave it, of which only `deleted_dates` is read. */
@@ -165,7 +167,9 @@ export function medicineRoutes(r: Router, ctx: Context): void {
   // single time is stored as a list of one so that every reader finds lists.
   r.post('/medicines/save', (req, res) => {
     const isDose = typeof req.body?.reminder_time === 'string';
-    const body = isDose ? validate(quickAdd, req.body) : validate(schedule, req.body);
+    const body = isDose
+      ? validate(quickAdd(ctx.now), req.body)
+      : validate(schedule(ctx.now), req.body);
     assertSelf(req, body.user);
     const fields: Doc = { ...body, taken_dates: [], deleted_dates: [] };
     if (isDose) fields.reminder_time = [body.reminder_time];

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { HttpError, id, refuse, reply, text, validate } from '../http';
+import { takenAt } from '../fields';
 import type { Doc } from '../store';
 import { ROLE } from '../users';
 
@@ -18,17 +19,18 @@ export const emailAddress = z
 const caregiverName = text(15).pipe(z.string().min(3, 'at least 3 characters'));
 export const nationalNumber = z.string().regex(/^\d{10}$/, '10 digits');
 
-const nomination = z.strictObject({
-  caregiver_fname: caregiverName,
-  caregiver_lname: caregiverName,
-  caregiver_phone: nationalNumber,
-  caregiver_email: z.union([z.literal(''), emailAddress]),
-  patientid: id,
-  nominationstatus: z.literal('pending'),
-  registrationstatus: z.enum(['pending', 'completed']),
-  patient_name: text(80),
-  created_at: z.iso.datetime(),
-});
+const nomination = (now: () => Date) =>
+  z.strictObject({
+    caregiver_fname: caregiverName,
+    caregiver_lname: caregiverName,
+    caregiver_phone: nationalNumber,
+    caregiver_email: z.union([z.literal(''), emailAddress]),
+    patientid: id,
+    nominationstatus: z.literal('pending'),
+    registrationstatus: z.enum(['pending', 'completed']),
+    patient_name: text(80),
+    created_at: takenAt(now),
+  });
 
 const hasRole = (user: Doc | undefined, role: number) =>
   Array.isArray(user?.roles) && user.roles.includes(role);
@@ -45,7 +47,7 @@ export function linkCaregiver(ctx: Context, caregiverId: string, patientId: stri
 export function nominatingRoutes(r: Router, ctx: Context): void {
   // At most two, never the patient's own number, a doctor's or one already nominated.
   r.post('/nominating/save', (req, res) => {
-    const body = validate(nomination, req.body);
+    const body = validate(nomination(ctx.now), req.body);
     assertSelf(req, body.patientid);
     const mine = ctx.records.list(NOMINATIONS, req.user._id);
     if (mine.length >= MAX_CAREGIVERS) return refuse(res, 'More than two care givers not allowed');

@@ -11,11 +11,10 @@ import {
   numberIn,
   pastDate,
 } from '../fields';
-import { HttpError, digits, email, id, refuse, reply, text, validate } from '../http';
+import { HttpError, clientOf, digits, email, id, refuse, reply, text, validate } from '../http';
 import type { Doc } from '../store';
-import { LIMITS } from '../throttle';
+import { LIMITS, TOO_MANY } from '../throttle';
 import { ROLE, hashPasswordAsync } from '../users';
-import { clientOf } from './auth';
 import { EMPLOYERS, employerReply } from './employer';
 import { createProfile } from './profile';
 
@@ -95,12 +94,30 @@ const signUp = (now: () => Date) =>
 
 const NOT_VERIFIED = 'The mobile number has not been verified on this device';
 
+/**
+ * Lookups that tell who holds a number or a code: a client address gets a few of each kind in
+ * the window, and a signed-in user as many, wherever they ask from.
+ */
+function lookupLimit(ctx: Context, kind: string) {
+  return (req: Request) => {
+    const t = ctx.throttle;
+    const client = `${kind}:${clientOf(req)}`;
+    const user = req.user && `${kind}:${req.user._id}`;
+    if (
+      t.count('lookup', client, LIMITS.lookupWindowMs) >= LIMITS.lookupsPerClient ||
+      (user && t.count('lookup-user', user, LIMITS.lookupWindowMs) >= LIMITS.lookupsPerUser)
+    )
+      throw new HttpError(429, TOO_MANY);
+    t.record('lookup', client);
+    if (user) t.record('lookup-user', user);
+  };
+}
+
 /** Requests sent before sign-in. */
 export function userPublicRoutes(r: Router, ctx: Context): void {
   const signUpRecord = signUp(ctx.now);
   // Number lookups and account creations tell who holds a number: a client gets a few.
-  const lookup = (req: Request) =>
-    ctx.throttle.take('lookup', clientOf(req), LIMITS.lookupsPerClient, LIMITS.lookupWindowMs);
+  const lookup = lookupLimit(ctx, 'patient');
 
   // A patient account with its first profile, only for a number proved by a one-time code on
   // this client within the last minutes: `verification` names that proof, and is used once. A
@@ -125,9 +142,9 @@ export function userPublicRoutes(r: Router, ctx: Context): void {
     } = body;
     void _roles;
     const number = `${countryCode}${phoneno}`;
-    // Checked before the costly hash, and again, spending it, with the write.
-    if (!ctx.users.byPhone(phoneno).length && !ctx.relay.hasVerification(number, proof))
-      throw new HttpError(403, NOT_VERIFIED);
+    // Checked before the costly hash, and again, spending it, with the write. Without a proof a
+    // known number and an unknown one are refused alike.
+    if (!ctx.relay.hasVerification(number, proof)) throw new HttpError(403, NOT_VERIFIED);
     const hash = await hashPasswordAsync(password);
     const outcome = ctx.db.transaction(() => {
       // The national number alone: sign-in knows no country, so it must name one account.
@@ -212,6 +229,8 @@ function mayRead(caller: Doc, other: Doc): boolean {
 }
 
 export function userRoutes(r: Router, ctx: Context): void {
+  const numberLookup = lookupLimit(ctx, 'number');
+  const codeLookup = lookupLimit(ctx, 'doctor-code');
   r.get('/users/getUser', (req, res) => {
     reply(res, [userReply(ctx, req.user)]);
   });
@@ -235,21 +254,35 @@ export function userRoutes(r: Router, ctx: Context): void {
     ]);
   });
 
-  // The user directory, no envelope: only what finding a contact's account needs.
-  r.get('/users/getAllUsers', (_req, res) => {
+  // The patient directory, no envelope: the other patients, with only what finding a contact's
+  // account needs; doctors and caregivers are never listed. A screen reads it once per visit.
+  r.get('/users/getAllUsers', (req, res) => {
+    ctx.throttle.take(
+      'directory',
+      req.user._id,
+      LIMITS.directoryReadsPerUser,
+      LIMITS.directoryWindowMs,
+    );
     const rows = ctx.db
-      .prepare('SELECT _id, phoneno, countryCode, doc FROM users ORDER BY created_at, rowid')
-      .all() as { _id: string; phoneno: string; countryCode: string; doc: string }[];
+      .prepare(
+        `SELECT _id, phoneno, countryCode FROM users
+         WHERE EXISTS (SELECT 1 FROM json_each(users.doc, '$.roles') WHERE value = ?) AND _id != ?
+         ORDER BY created_at, rowid`,
+      )
+      .all(ROLE.patient, req.user._id) as { _id: string; phoneno: string; countryCode: string }[];
     res.json(
-      rows.map(({ _id, phoneno, countryCode, doc }) => {
-        const { roles } = JSON.parse(doc) as Doc;
-        return { _id, roles: Array.isArray(roles) ? roles : [], countryCode, phoneno };
-      }),
+      rows.map(({ _id, countryCode, phoneno }) => ({
+        _id,
+        roles: [ROLE.patient],
+        countryCode,
+        phoneno,
+      })),
     );
   });
 
   // Who holds a national number: only the id and first name, never how to reach them.
   r.get('/users/getUserByMobile/:number', (req, res) => {
+    numberLookup(req);
     const [user] = ctx.users.byPhone(validate(digits(15), req.params.number));
     if (!user) return refuse(res, 'No user with this number');
     reply(res, { _id: user._id, firstname: user.firstname });
@@ -257,6 +290,7 @@ export function userRoutes(r: Router, ctx: Context): void {
 
   // Whether a doctor holds the number; nothing about the doctor.
   r.get('/users/getDocByMobile/:number', (req, res) => {
+    numberLookup(req);
     const users = ctx.users.byPhone(validate(digits(15), req.params.number));
     const doctor = users.some((u) => Array.isArray(u.roles) && u.roles.includes(ROLE.doctor));
     if (!doctor) return refuse(res, 'No doctor with this number');
@@ -276,6 +310,7 @@ export function userRoutes(r: Router, ctx: Context): void {
 
   // `result` is one record, not a list.
   r.get('/users/getdoctorbydocid/:docid', (req, res) => {
+    codeLookup(req);
     const doctor = doctorByCode(ctx, validate(doctorCode, req.params.docid));
     if (!doctor) return refuse(res, 'No doctor found with this code');
     reply(res, doctorReply(doctor));
@@ -283,6 +318,7 @@ export function userRoutes(r: Router, ctx: Context): void {
 
   // Links the doctor to the caller; the user comes from the token, never from the path.
   r.get('/users/updatedoctorbydocid/:docid', (req, res) => {
+    codeLookup(req);
     const doctor = doctorByCode(ctx, validate(doctorCode, req.params.docid));
     if (!doctor) return refuse(res, 'No doctor found with this code');
     const doctors = linkedDoctors(req.user);

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { assertSelf } from '../auth';
 import type { Context } from '../context';
 import { localDay } from '../dates';
-import { VITAL_CEILINGS, checkBodyMeasures, invalidField, isoDate } from '../fields';
+import { VITAL_CEILINGS, checkBodyMeasures, invalidField, plannedDate } from '../fields';
 import { HttpError, id, numberish, reply, text, validate } from '../http';
 import type { Doc } from '../store';
 import { VITAL_IDS, VITALS } from '../vital-catalogue';
@@ -14,22 +14,26 @@ export const VITAL_TRACK = 'vitaltrack';
 
 // A measured value is above zero; a vital without a second value sends it empty or not at all.
 const positive = numberish.pipe(z.number().positive());
-const trackEntry = z.strictObject({
-  name: text(60),
-  unique_id: z.enum(VITAL_IDS),
-  value: positive,
-  value2: z.union([positive, z.literal(''), z.null()]).optional(),
-  metric: text(20),
-  user: id,
-  next_update: isoDate,
-  goal_id: id,
-});
+const trackEntry = (now: () => Date) =>
+  z.strictObject({
+    name: text(60),
+    unique_id: z.enum(VITAL_IDS),
+    value: positive,
+    value2: z.union([positive, z.literal(''), z.null()]).optional(),
+    metric: text(20),
+    user: id,
+    next_update: plannedDate(now),
+    goal_id: id,
+  });
 
 /** A measured value lies above zero and not above what the vital can measure; a weight 1 to 500 kg. */
-function checkMeasured(entry: z.infer<typeof trackEntry>): void {
+function checkMeasured(entry: z.infer<ReturnType<typeof trackEntry>>): void {
   const ceiling = VITAL_CEILINGS[entry.unique_id];
   const values: [string, unknown][] = [['value', entry.value]];
   if (entry.unique_id === 'bp') values.push(['value2', entry.value2]);
+  // Only blood pressure has a second value; any other vital leaves it out.
+  else if (entry.value2 !== undefined && entry.value2 !== '' && entry.value2 !== null)
+    throw invalidField('value2', 'only blood pressure has a second value');
   for (const [field, value] of values) {
     const n = Number(value);
     if (value === '' || value === null || !(n > 0 && n <= ceiling))
@@ -92,7 +96,7 @@ export function testSchedule(ctx: Context, userId: string): ScheduledTest[] {
 
 export function vitaltrackRoutes(r: Router, ctx: Context): void {
   r.post('/vitaltrack/save', (req, res) => {
-    const entry = validate(trackEntry, req.body);
+    const entry = validate(trackEntry(ctx.now), req.body);
     assertSelf(req, entry.user);
     checkMeasured(entry);
     if (!ctx.records.get(VITAL_GOALS, req.user._id, entry.goal_id))

@@ -51,6 +51,16 @@ describe('ConnectionToastService', () => {
     expect(shown).toHaveLength(2);
   });
 
+  it.each([
+    ['an outage', UNREACHABLE_TEXT, UNREACHABLE_TEXT],
+    ['a refusal of its own', 'Username or password is incorrect', UNREACHABLE_TEXT],
+    ['a service asking to wait', TOO_MANY_TEXT, TOO_MANY_TEXT],
+  ])('tells %s as it is', async (_case, failure, message) => {
+    void toasts.show(failure);
+    await settle();
+    expect(shown).toEqual([expect.objectContaining({ message })]);
+  });
+
   it('speaks for a failed request and passes the failure on; a reply passes silently', async () => {
     const failures: unknown[] = [];
     throwError(() => 'down')

@@ -2,7 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, MonoTypeOperatorFunction, catchError, throwError } from 'rxjs';
 
-import { NOT_DONE_TEXT, UNREACHABLE_TEXT, failureNotice } from './request-failure';
+import {
+  NOT_DONE_TEXT,
+  TOO_MANY_TEXT,
+  UNREACHABLE_TEXT,
+  failureNotice,
+  failureText,
+} from './request-failure';
 
 /**
  * Says that a request failed. The one place that tells an outage from a refusal: no answer or a
@@ -14,13 +20,16 @@ export class ConnectionToastService {
   private readonly toastCtrl = inject(ToastController);
   private up = false;
 
-  /** Resolves once the toast is up (or already was). */
-  async show(): Promise<void> {
+  /**
+   * Resolves once the toast is up (or already was). Given the failure, a service that asks the
+   * patient to wait a while says so instead of blaming the connection.
+   */
+  async show(failure?: unknown): Promise<void> {
     if (this.up) return;
     this.up = true;
     try {
       const toast = await this.toastCtrl.create({
-        message: UNREACHABLE_TEXT,
+        message: failureText(failure) === TOO_MANY_TEXT ? TOO_MANY_TEXT : UNREACHABLE_TEXT,
         duration: 3000,
         position: 'bottom',
         cssClass: 'connection-toast',
@@ -39,6 +48,7 @@ export class ConnectionToastService {
    */
   tell(failure: unknown, own?: string, fallback?: string): Promise<void> {
     const notice = failureNotice(failure, own, fallback);
+    if (notice === TOO_MANY_TEXT) return this.show(TOO_MANY_TEXT);
     return notice === UNREACHABLE_TEXT ? this.show() : this.showMessage(notice);
   }
 

@@ -88,9 +88,11 @@ export class MycircleAddmembersPage implements OnInit, OnDestroy {
       phoneno: user?.phoneno ?? '',
     };
     let loadFailed = false;
+    let failure: unknown;
     const failed = (what: string) => (err: unknown) => {
       console.log(`${what} failed`, err);
       loadFailed = true;
+      failure ??= err;
       return of([]);
     };
     forkJoin([
@@ -109,7 +111,7 @@ export class MycircleAddmembersPage implements OnInit, OnDestroy {
       this.matchingContacts.set(matchContacts(contacts, directory, viewer, memberIds(rows)));
       this.loaded.set(true);
       void loading.dismiss();
-      if (loadFailed) void this.connection.show();
+      if (loadFailed) void this.connection.show(failure);
     });
   }
 

@@ -80,6 +80,16 @@ describe('MycircleGroupmembersPage', () => {
     ]).toEqual([true, true, false, false]);
   });
 
+  it('heads each row with You, the member’s name, or a pending invitation’s number', async () => {
+    const { page } = setup();
+    await settle();
+    expect(page.groupusers().map((r) => page.heading(r))).toEqual([
+      'You',
+      'Vikram',
+      '+919988776655',
+    ]);
+  });
+
   it('treats a member as no owner', async () => {
     const { page } = setup({ _id: 'vikram', countryCode: '91', phoneno: '9123456780' });
     await settle();

@@ -100,6 +100,12 @@ export class MycircleGroupmembersPage implements OnInit {
     return row.number === this.loginPhoneno();
   }
 
+  /** The first line of a row. A pending invitation tells only its number, so it heads the row. */
+  heading(row: FilledMemberRow): string {
+    if (this.isOwnRow(row)) return 'You';
+    return row.status ? row.name : `+${row.number}`;
+  }
+
   isAdminRow(row: FilledMemberRow): boolean {
     return row.number === row.groupid?.mobileno;
   }

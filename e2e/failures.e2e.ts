@@ -557,3 +557,30 @@ for (const c of refusals) {
     });
   }
 }
+
+test('a home refresh with no answer keeps the cards already on screen', async ({ page }) => {
+  const home = await signIn(page);
+  const points = home.locator('ion-card.points .points-total');
+  const tips = home.locator('app-daily-tips .tip-slide');
+  const slides = home.locator('swiper-container.slides swiper-slide');
+  await expect(points).toHaveText('40');
+  await expect(tips.first()).toBeAttached();
+  const [tipCount, slideCount] = [await tips.count(), await slides.count()];
+  // The suggested-calories chart is drawn a moment after its reply.
+  await expect(home.locator('.food-slide')).toContainText('Suggested');
+  const food = await home.locator('.food-slide').innerText();
+  const glucose = await home.locator('.glucose-slide').innerText();
+
+  await failing(page, 'no answer');
+  await page.locator('ion-tab-button', { hasText: 'Insights' }).click();
+  await screen(page, 'app-insights');
+  await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  await screen(page, 'app-home');
+  await saidAndFree(page);
+  await expect(points).toHaveText('40');
+  await expect(tips).toHaveCount(tipCount);
+  await expect(slides).toHaveCount(slideCount);
+  expect(await home.locator('.food-slide').innerText()).toBe(food);
+  expect(await home.locator('.glucose-slide').innerText()).toBe(glucose);
+  await page.screenshot({ path: '/tmp/i43-home-refresh-failed.png' });
+});

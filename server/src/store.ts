@@ -82,6 +82,16 @@ export class Records {
     return row && JSON.parse(row.doc);
   }
 
+  /** The documents of the given owners only, oldest first; served by the owner index. */
+  ofOwners(collection: string, userIds: readonly string[]): Doc[] {
+    const rows = this.db
+      .prepare(
+        'SELECT doc FROM records WHERE collection = ? AND user_id IN (SELECT value FROM json_each(?)) ORDER BY created_at, rowid',
+      )
+      .all(collection, JSON.stringify(userIds)) as Row[];
+    return rows.map((r) => JSON.parse(r.doc));
+  }
+
   /** Documents of any owner, for reference lists and lookups. */
   all(collection: string): Doc[] {
     const rows = this.db

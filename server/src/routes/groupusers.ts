@@ -208,14 +208,11 @@ export function groupuserRoutes(r: Router, ctx: Context): void {
   r.get('/groupusers/getUsersByGroupIdChallenges/:groupId', (req, res) => {
     const group = existingGroup(ctx, req.params.groupId);
     const members = membersFor(req, ctx, group._id);
-    // In the order they were won.
-    const pointifications = ctx.records
-      .all(AWARDS)
-      .filter((a) => members.includes(a.user as string))
-      .flatMap((a) => {
-        const user = nameReply(ctx.users.byId(a.user as string));
-        return user ? [{ ...a, user_id: user }] : [];
-      });
+    // In the order they were won; only the members' own awards are read.
+    const pointifications = ctx.records.ofOwners(AWARDS, members).flatMap((a) => {
+      const user = nameReply(ctx.users.byId(a.user as string));
+      return user ? [{ ...a, user_id: user }] : [];
+    });
     const filled = groupReply(group);
     const groups = groupRows(ctx, group._id as string).map((row) => plainRowReply(row, filled));
     reply(res, { pointifications, groups });

@@ -1,11 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import {
   BehaviorSubject,
   Observable,
   catchError,
+  firstValueFrom,
   from,
   map,
   switchMap,
@@ -19,6 +20,7 @@ import type { ApiReply } from '../models/api-reply';
 import { type Credentials, type LoginReply, type UserRecord, USER_ROLE } from '../models/user';
 import { AppShellAdapter } from '../native/app-shell.adapter';
 import { ProtectedStoreAdapter } from '../native/protected-store.adapter';
+import { preloadSignedInStart } from '../signed-in-start';
 import { FAILURE_TEXT, UNREACHABLE_TEXT, failureText, isUnreachable } from './request-failure';
 
 export const USER_KEY = 'user';
@@ -31,6 +33,7 @@ export class AuthService {
   private store = inject(ProtectedStoreAdapter);
   private injector = inject(Injector);
   private loadingCtrl = inject(LoadingController);
+  private doc = inject(DOCUMENT);
 
   url = environment.url;
   authToken?: string;
@@ -45,6 +48,7 @@ export class AuthService {
   }
 
   generateToken(credentials: Credentials): Observable<LoginReply> {
+    preloadSignedInStart(this.doc);
     return this.http.post<LoginReply>(`${this.url}/auth/loginwithphone`, credentials).pipe(
       map((reply) => {
         // A reply without a token is no sign-in, whatever its status said.
@@ -77,16 +81,24 @@ export class AuthService {
       await this.clearSession();
       return;
     }
+    // The signed-in screens load, and the session is asked after, while the overlay comes up;
+    // the answer is acted on once the overlay is shown, so it is never dismissed half-presented.
+    preloadSignedInStart(this.doc);
+    this.authToken = token;
+    const answer = firstValueFrom(this.http.get<ApiReply>(`${this.url}/users/getUser`)).then(
+      (reply) => ({ reply }),
+      (failure: unknown) => ({ failure }),
+    );
     const loading = await this.loadingCtrl.create({
       message: 'One moment please...',
       spinner: 'crescent',
     });
     await loading.present();
-    this.authToken = token;
-    this.http.get<ApiReply>(`${this.url}/users/getUser`).subscribe({
-      next: (reply) => void this.restored(reply?.status === true, loading),
-      error: (failure) =>
-        void (isUnreachable(failure) ? this.keepForRetry(loading) : this.restored(false, loading)),
+    void answer.then((outcome: { reply?: ApiReply; failure?: unknown }) => {
+      if (!('failure' in outcome)) return this.restored(outcome.reply?.status === true, loading);
+      return isUnreachable(outcome.failure)
+        ? this.keepForRetry(loading)
+        : this.restored(false, loading);
     });
   }
 

@@ -33,9 +33,14 @@ describe('ChartComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const box = fixture.nativeElement.querySelector('.chart-box') as HTMLDivElement;
+    // The box is laid out at once; the drawing follows once the chart code is in.
     expect(box.style.height).toBe('240px');
     expect(box.getAttribute('aria-label')).toBe('Weight history');
-    const chart = getInstanceByDom(box)!;
+    const chart = await vi.waitFor(() => {
+      const drawn = getInstanceByDom(box);
+      if (!drawn) throw new Error('not drawn yet');
+      return drawn;
+    });
     expect(chart.group).toBe('trend');
     expect(box.querySelector('svg')).not.toBeNull();
     expect((chart.getOption()['series'] as { data: number[] }[])[0].data).toEqual([1, 2, 3]);

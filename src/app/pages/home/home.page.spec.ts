@@ -172,6 +172,28 @@ describe('HomePage', () => {
     ]);
   });
 
+  it('starts its reads when it is made, the suggestion inputs beside the day record, and the first entry repeats none', () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 5, 13, 0) });
+    const record = new Subject<unknown>();
+    const { page, sent } = setup({ getNutritionInfo: () => record });
+    page.ngOnInit();
+    const counts = () =>
+      ['getNutritionInfo', 'getFoodBaskets', 'getMealChoice', 'vitalData'].map(
+        (name) => sent[name]?.length ?? 0,
+      );
+    // The four inputs of the suggestion do not wait for the day record.
+    expect(counts()).toEqual([1, 1, 1, 1]);
+    expect(sent['getMealSuggestions']).toBeUndefined();
+    record.next({ status: true, result: workedDay({ consumed: 300 }) });
+    expect(sent['getMealSuggestions']).toHaveLength(1);
+    expect(sent['getFoodBaskets']).toHaveLength(1);
+
+    page.ionViewWillEnter();
+    expect(counts()).toEqual([1, 1, 1, 1]);
+    page.ionViewWillEnter();
+    expect(counts()).toEqual([2, 2, 2, 2]);
+  });
+
   it('keeps what the last visit showed when reads fail, and says so once per visit', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { page, r, toast } = setup();

@@ -1,14 +1,14 @@
-import { Component, type OnDestroy, ViewChild, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  type OnDestroy,
+  type OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import type { EChartsCoreOption } from 'echarts/core';
-import { use } from 'echarts/core';
-import { PieChart, ScatterChart } from 'echarts/charts';
-import {
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-  TooltipComponent,
-} from 'echarts/components';
 import { addIcons } from 'ionicons';
 import type { Socket } from 'socket.io-client';
 import { add, notificationsOutline, refresh, trophy } from 'ionicons/icons';
@@ -24,6 +24,7 @@ import {
   take,
 } from 'rxjs';
 
+import { chartEngine } from '../../components/chart/chart.component';
 import type { DailyTipsComponent } from '../../components/daily-tips/daily-tips.component';
 import { environment } from '../../../environments/environment';
 import { dayRange } from '../../models/days';
@@ -50,7 +51,7 @@ import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { FoodService } from '../../services/food.service';
 import { GlucoseService } from '../../services/glucose.service';
 import { GroupsService } from '../../services/groups.service';
-import { HomeService } from '../../services/home.service';
+import { type BasketReads, HomeService } from '../../services/home.service';
 import { MedicationService } from '../../services/medication.service';
 import { ProfileService } from '../../services/profile.service';
 import {
@@ -74,8 +75,6 @@ import {
   ringState,
   staysForToday,
 } from './today-slides';
-
-use([PieChart, ScatterChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent]);
 
 const NO_FLAGS: DietFlags = {
   balanced: false,
@@ -102,7 +101,7 @@ const STATE_WORDS = {
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage implements OnDestroy {
+export class HomePage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly toast = inject(ConnectionToastService);
@@ -223,12 +222,36 @@ export class HomePage implements OnDestroy {
   /** Says once per visit that something could not be read, however many reads fail. */
   private toldThisVisit = false;
 
+  /**
+   * The chart code, asked for when the screen is made so that it loads beside the reads; the
+   * charts draw once it and their replies are in, and no text card waits for it.
+   */
+  readonly charts: Promise<unknown> = Promise.all([chartEngine(), import('./home-charts')]);
+
+  /** The first visit's reads were started when the screen was made. */
+  private firstVisitStarted = false;
+
   constructor() {
     addIcons({ add, notificationsOutline, refresh, trophy });
+    this.charts.catch((err) => console.log('Loading the chart code failed', err));
   }
 
-  /** Every entry reloads every card; the loads run side by side and fill their own parts. */
+  /** The reads start with the screen, not after the page transition that precedes its entry. */
+  ngOnInit(): void {
+    this.loadEverything();
+    this.firstVisitStarted = true;
+  }
+
   ionViewWillEnter(): void {
+    if (this.firstVisitStarted) {
+      this.firstVisitStarted = false;
+      return;
+    }
+    this.loadEverything();
+  }
+
+  /** Every visit reloads every card; the loads run side by side and fill their own parts. */
+  private loadEverything(): void {
     this.toldThisVisit = false;
     this.profileRead = new ReplaySubject<void>(1);
     this.choiceRead = new ReplaySubject<void>(1);
@@ -295,22 +318,31 @@ export class HomePage implements OnDestroy {
       .subscribe();
   }
 
-  /** The day record; once it is in, the meal-suggestion chain. */
+  /**
+   * The day record and the suggestion's four other inputs, read side by side: none of the four
+   * needs the record. The query is built once all of them are in (and sent only with a record).
+   */
   getNutritionData(now: Date = new Date()): void {
     const waits = [this.profileRead, this.choiceRead];
+    const inputs = new ReplaySubject<BasketReads>(1);
+    this.home.getFoodBaskets().subscribe(inputs);
     this.home
       .getNutritionInfo(now.getTime())
       .pipe(this.quietly('Day nutrition'))
       .subscribe((res) => {
         if (!res?.result) return;
         this.nutrition_goal.set(res.result);
-        this.getFoodbaskets(res.result, waits);
+        this.getFoodbaskets(res.result, inputs, waits);
       });
   }
 
   /** The query's inputs; it is built once the profile and meal-choice reads of the entry have ended. */
-  getFoodbaskets(record: DayNutritionRecord, waits: Observable<void>[] = []): void {
-    forkJoin([this.home.getFoodBaskets(), ...waits.map((w) => w.pipe(take(1)))])
+  getFoodbaskets(
+    record: DayNutritionRecord,
+    inputs: Observable<BasketReads> = this.home.getFoodBaskets(),
+    waits: Observable<void>[] = [],
+  ): void {
+    forkJoin([inputs.pipe(take(1)), ...waits.map((w) => w.pipe(take(1)))])
       .pipe(this.quietly('Meal suggestion'))
       .subscribe(([[glucose, diseases, history, vitals]]) => {
         this.recentGlucose = latestGlucose(glucose?.result);

@@ -278,3 +278,309 @@ test('a booking whose diabetic update fails is still booked, and the failure is 
   await expect(page).toHaveURL(/\/tabs\/consult$/);
   await saidAndFree(page);
 });
+
+/** What a screen whose reads failed may not claim: figures and empty states it never read. */
+const UNTRUE = [
+  '0 Cal Eaten',
+  'Food Not logged',
+  'You do not have any testing reminders.',
+  'Requires a minimum of 2 weeks data to discover patterns.',
+  'You do not have any Quor Points',
+  'No foods found',
+];
+
+const tab = (label: string, selector: string) => async (page: Page) => {
+  await page.locator('ion-tab-button', { hasText: label }).click();
+  return screen(page, selector);
+};
+const route = (url: string, selector: string) => async (page: Page) => {
+  await navigate(page, url);
+  return screen(page, selector);
+};
+const HOME = '/sidemenu/dashboard/tabs/home';
+
+/**
+ * Every screen that reads, opened while the web service gives no answer: the connection toast,
+ * no overlay left, nothing untrue on screen; once the service answers, the screen opened again
+ * is whole (`whole`) and says no failure.
+ */
+const screens: {
+  name: string;
+  open(page: Page): Promise<Locator>;
+  /** Steps after sign-in, with the service still up, before the screen is opened. */
+  before?(page: Page): Promise<unknown>;
+  whole(shown: Locator): Locator;
+}[] = [
+  {
+    name: 'Edit Profile',
+    open: route('/sidemenu/editprofile', 'app-editprofile'),
+    whole: (s) => s.getByRole('textbox', { name: 'Email' }),
+  },
+  {
+    name: 'Personal Info',
+    open: route('/sidemenu/personal', 'app-personal'),
+    whole: (s) => s.getByText('Asha').first(),
+  },
+  {
+    name: 'Medical History',
+    open: route('/sidemenu/editmedicalhistory', 'app-editmedicalhistory'),
+    whole: (s) => s.getByRole('checkbox', { name: 'Thyroid, Self' }),
+  },
+  {
+    name: 'Nutrition Analysis',
+    open: route('/sidemenu/nutritionplan', 'app-nutritionplan'),
+    whole: (s) => s.locator('ion-segment'),
+  },
+  {
+    name: 'Exercise Plan',
+    open: route('/sidemenu/exerciseplan', 'app-exerciseplan'),
+    whole: (s) => s.locator('ion-card').first(),
+  },
+  {
+    name: 'Connect Employer',
+    open: route('/sidemenu/employer', 'app-employer'),
+    whole: (s) => s.getByRole('button').first(),
+  },
+  {
+    name: 'Connect Doctor',
+    open: route('/sidemenu/doctorlink', 'app-doctorlink'),
+    whole: (s) => s.getByRole('button').first(),
+  },
+  {
+    name: 'Prescriptions',
+    open: route('/sidemenu/prescription', 'app-prescription'),
+    whole: (s) => s.locator('ion-content'),
+  },
+  {
+    name: 'Doctor Summary',
+    open: route('/sidemenu/docsummary', 'app-docsummary'),
+    whole: (s) => s.locator('ion-segment'),
+  },
+  {
+    name: 'Resources',
+    open: route('/sidemenu/resources', 'app-resources'),
+    whole: (s) => s.locator('ion-segment'),
+  },
+  {
+    name: 'the points summary',
+    open: route('/sidemenu/points', 'app-points'),
+    whole: (s) => s.getByText('Here is the summary of challenges accepted and Quor Points awarded'),
+  },
+  {
+    name: 'Notifications',
+    open: route(`${HOME}/notifications`, 'app-notifications'),
+    whole: (s) => s.locator('ion-content'),
+  },
+  {
+    name: 'Steps',
+    open: route(`${HOME}/steps`, 'app-steps-activity'),
+    whole: (s) => s.locator('ion-content'),
+  },
+  {
+    name: 'Vitals',
+    open: route(`${HOME}/vitalinfo`, 'app-vitalinfo'),
+    whole: (s) => s.locator('ion-card, ion-item').first(),
+  },
+  {
+    name: 'Glucose',
+    open: route(`${HOME}/glucose`, 'app-glucose'),
+    whole: (s) => s.getByRole('button', { name: 'Save' }),
+  },
+  {
+    name: 'the food log',
+    open: route(`${HOME}/food`, 'app-food'),
+    whole: (s) => s.getByText(/Cal Eaten/),
+  },
+  {
+    name: 'Favourite meals',
+    open: route(`${HOME}/food/foodprofiles`, 'app-foodprofiles'),
+    whole: (s) => s.locator('ion-content'),
+  },
+  {
+    name: 'Exercise',
+    open: route(`${HOME}/exercise`, 'app-exercise'),
+    whole: (s) => s.getByRole('slider', { name: 'Intensity' }),
+  },
+  {
+    name: 'Medication',
+    open: route(`${HOME}/medication`, 'app-medication'),
+    whole: (s) => s.getByRole('search', { name: 'Search Medicine' }),
+  },
+  {
+    name: 'Scheduled medicines',
+    open: route(`${HOME}/medication/medicationdetails`, 'app-medicationdetails'),
+    whole: (s) => s.locator('ion-content'),
+  },
+  {
+    name: 'Insights',
+    open: tab('Insights', 'app-insights'),
+    whole: (s) => s.locator('.card.reminders .line').first(),
+  },
+  {
+    name: 'Patterns',
+    open: tab('Patterns', 'app-patterns'),
+    whole: (s) => s.locator('ion-content p, ion-content h2').first(),
+  },
+  {
+    name: 'My Circle',
+    open: tab('My Circle', 'app-mycircle'),
+    whole: (s) => s.getByRole('button', { name: 'Morning Walkers' }),
+  },
+  {
+    name: 'a circle’s leaderboard',
+    before: async (page) => {
+      await page.locator('ion-tab-button', { hasText: 'My Circle' }).click();
+      const circle = await screen(page, 'app-mycircle');
+      await expect(circle.getByRole('button', { name: 'Morning Walkers' })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Morning Walkers' }).click();
+      return screen(page, 'app-mycircle-group');
+    },
+    whole: (s) => s.locator('ion-list.board ion-item').first(),
+  },
+  {
+    name: 'the day details',
+    before: async (page) => {
+      await page.locator('ion-tab-button', { hasText: 'Insights' }).click();
+      const insights = await screen(page, 'app-insights');
+      await insights.locator('ion-segment-button[value="history"]').click();
+      await expect(insights.locator('ion-item-group').first()).toBeVisible();
+    },
+    open: async (page) => {
+      await page.locator('app-insights .day-header').first().click();
+      return screen(page, 'app-insights-history');
+    },
+    whole: (s) => s.locator('section.part').first(),
+  },
+];
+
+for (const c of screens) {
+  test(`${c.name} opened with no answer says so, claims nothing it did not read, and is whole again`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    await c.before?.(page);
+    const restart = await failing(page, 'no answer');
+    const shown = await c.open(page);
+    await saidAndFree(page);
+    for (const claim of UNTRUE) await expect(shown.getByText(claim)).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/i43-load-${c.name.replace(/\W+/g, '-')}.png` });
+    await restart();
+    // Back and in again: with the service answering, the screen reads again.
+    await page.goBack();
+    await expect(shown).toBeHidden();
+    const again = await c.open(page);
+    await expect(c.whole(again)).toBeVisible();
+    await expect(again.locator('app-load-failed')).toHaveCount(0);
+  });
+}
+
+type SaveFailure = 'refused in words' | 'refused with status false' | 'no answer';
+
+/**
+ * Saves refused or unanswered: a refusal says the service's words (else the screen's own
+ * "could not be saved"), never the connection text; no answer says the connection text. Either
+ * way the typing stays, no overlay is left and the button works again.
+ */
+const refusals: {
+  name: string;
+  fill(page: Page): Promise<Locator>;
+  button: string;
+  request: string;
+  notSaved: string;
+  kept(shown: Locator): Promise<void>;
+}[] = [
+  {
+    name: 'a glucose reading',
+    fill: async (page) => {
+      const glucose = await route(`${HOME}/glucose`, 'app-glucose')(page);
+      await glucose.getByRole('spinbutton', { name: 'Blood Glucose' }).fill('120');
+      return glucose;
+    },
+    button: 'Save',
+    request: '**/api/glucose/save',
+    notSaved: 'The glucose reading could not be saved. Please try again.',
+    kept: (glucose) =>
+      expect(glucose.getByRole('spinbutton', { name: 'Blood Glucose' })).toHaveValue('120'),
+  },
+  {
+    name: 'an exercise',
+    fill: async (page) => {
+      const log = await route(`${HOME}/exercise`, 'app-exercise')(page);
+      await log.getByRole('slider', { name: 'Intensity' }).press('ArrowRight');
+      return log;
+    },
+    button: 'Save',
+    request: '**/api/excercise/save',
+    notSaved: 'The exercise could not be saved. Please try again.',
+    kept: (log) => expect(log.locator('ion-range')).toHaveJSProperty('value', 2),
+  },
+];
+
+const SAID = 'Invalid request: a value out of range';
+
+for (const c of refusals) {
+  for (const how of [
+    'refused in words',
+    'refused with status false',
+    'no answer',
+  ] as SaveFailure[]) {
+    test(`saving ${c.name} ${how} says it as it is and keeps the typing`, async ({ page }) => {
+      await signIn(page);
+      const shown = await c.fill(page);
+      await page.route(c.request, (r) =>
+        how === 'no answer'
+          ? r.abort('connectionrefused')
+          : how === 'refused in words'
+            ? r.fulfill({ status: 400, json: { status: false, message: SAID } })
+            : r.fulfill({ json: { status: false, result: null } }),
+      );
+      await shown.getByRole('button', { name: c.button }).click();
+      if (how === 'no answer') {
+        await connectionToast(page);
+      } else {
+        const toast = page.locator('ion-toast:not(.connection-toast)');
+        await expect(toast).toHaveJSProperty(
+          'message',
+          how === 'refused in words' ? SAID : c.notSaved,
+        );
+        await expect(page.locator('ion-toast.connection-toast')).toHaveCount(0);
+      }
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await c.kept(shown);
+      await expect(shown.getByRole('button', { name: c.button })).toBeEnabled();
+      await page.screenshot({
+        path: `/tmp/i43-save-${c.name.replace(/\W+/g, '-')}-${how.replace(/\W+/g, '-')}.png`,
+      });
+    });
+  }
+}
+
+test('a home refresh with no answer keeps the cards already on screen', async ({ page }) => {
+  const home = await signIn(page);
+  const points = home.locator('ion-card.points .points-total');
+  const tips = home.locator('app-daily-tips .tip-slide');
+  const slides = home.locator('swiper-container.slides swiper-slide');
+  await expect(points).toHaveText('40');
+  await expect(tips.first()).toBeAttached();
+  const [tipCount, slideCount] = [await tips.count(), await slides.count()];
+  // The suggested-calories chart is drawn a moment after its reply.
+  await expect(home.locator('.food-slide')).toContainText('Suggested');
+  const food = await home.locator('.food-slide').innerText();
+  const glucose = await home.locator('.glucose-slide').innerText();
+
+  await failing(page, 'no answer');
+  await page.locator('ion-tab-button', { hasText: 'Insights' }).click();
+  await screen(page, 'app-insights');
+  await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  await screen(page, 'app-home');
+  await saidAndFree(page);
+  await expect(points).toHaveText('40');
+  await expect(tips).toHaveCount(tipCount);
+  await expect(slides).toHaveCount(slideCount);
+  expect(await home.locator('.food-slide').innerText()).toBe(food);
+  expect(await home.locator('.glucose-slide').innerText()).toBe(glucose);
+  await page.screenshot({ path: '/tmp/i43-home-refresh-failed.png' });
+});

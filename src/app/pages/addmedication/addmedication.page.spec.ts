@@ -95,6 +95,24 @@ describe('AddmedicationPage', () => {
     expect(nav.navigateBack).toHaveBeenCalledOnce();
   });
 
+  it('retries a quick add whose second record failed with that record alone', async () => {
+    const { page, medication, nav, toasts } = setup();
+    page.quick_save.set(true);
+    medication.saveMedicine
+      .mockReturnValueOnce(of({ status: true, result: {} }))
+      .mockReturnValueOnce(throwError(() => UNREACHABLE_TEXT));
+    await page.onMedicate();
+    await settle();
+    expect(toasts).toEqual([UNREACHABLE_TEXT]);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+
+    await page.onMedicate();
+    await settle();
+    const sent = medication.saveMedicine.mock.calls.map(([r]) => typeof r.reminder_time);
+    expect(sent).toEqual(['object', 'string', 'string']);
+    expect(nav.navigateBack).toHaveBeenCalledOnce();
+  });
+
   it.each<[string, Observable<any>, string]>([
     ['a refusal', of({ status: false, message: 'Invalid request' }), SAVE_FAILED],
     ['no answer', throwError(() => UNREACHABLE_TEXT), UNREACHABLE_TEXT],

@@ -26,6 +26,7 @@ import { AppointmentService } from '../../services/appointment.service';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 
 export const ALLERGY_LIMIT = 500;
 const CONSULT = '/sidemenu/dashboard/tabs/consult';
@@ -199,7 +200,7 @@ export class ConsultMedicalPage implements OnInit {
         .subscribe({
           error: (err) => {
             console.log('The diabetic update failed', err);
-            void this.connectionToast.show();
+            void this.connectionToast.tell(err);
           },
         });
     }
@@ -291,7 +292,7 @@ export class ConsultMedicalPage implements OnInit {
 
   private loadFailed(what: string, err: unknown): void {
     console.log(`Reading the ${what} failed`, err);
-    void this.connectionToast.show();
+    void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
   }
 
   private async alert(message: string): Promise<void> {

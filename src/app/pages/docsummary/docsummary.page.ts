@@ -8,6 +8,7 @@ import { chatboxEllipsesOutline, clipboardOutline } from 'ionicons/icons';
 import { type DoctorRecord, type SummaryEntry, doctorsFirst } from '../../models/doctor';
 import { GlobalService } from '../../services/global.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { withOverlay } from '../../services/loading-overlay';
 import { titleCase } from './summary-text';
 
@@ -137,6 +138,8 @@ export class DocsummaryPage implements OnInit {
 
   private failed(what: string, why: unknown): void {
     console.log(what, why);
-    this.connectionToast.show().catch((err) => console.log('A toast failed', err));
+    this.connectionToast
+      .tell(why, undefined, NOT_DONE_TEXT)
+      .catch((err) => console.log('A toast failed', err));
   }
 }

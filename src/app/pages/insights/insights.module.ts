@@ -18,6 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ChartComponent } from '../../components/chart/chart.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { InsightsPageRoutingModule } from './insights-routing.module';
 import { InsightsPage } from './insights.page';
 
@@ -26,6 +27,7 @@ import { InsightsPage } from './insights.page';
     CommonModule,
     InsightsPageRoutingModule,
     ChartComponent,
+    LoadFailedComponent,
     IonButtons,
     IonContent,
     IonHeader,

@@ -20,6 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ChallengeReportComponent } from '../../components/challenge-report/challenge-report.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { MycircleGroupPageRoutingModule } from './mycircle-group-routing.module';
 import { MycircleGroupPage } from './mycircle-group.page';
 
@@ -28,6 +29,7 @@ import { MycircleGroupPage } from './mycircle-group.page';
     CommonModule,
     MycircleGroupPageRoutingModule,
     ChallengeReportComponent,
+    LoadFailedComponent,
     IonBackButton,
     IonBadge,
     IonButton,

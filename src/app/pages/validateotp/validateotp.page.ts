@@ -6,7 +6,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { type OtpOutcome, readOtpStatus, verificationOf } from '../../models/otp';
+import {
+  type OtpOutcome,
+  SERVICE_PROBLEM_TEXT,
+  readOtpStatus,
+  verificationOf,
+} from '../../models/otp';
 import {
   type SignUpHandOff,
   fullNumber,
@@ -69,6 +74,7 @@ export class ValidateotpPage implements OnInit {
       mobileNumber: this.mobileNumber,
       countryCode: this.code,
       country: this.country,
+      draft: this.handOff?.draft,
     };
     this.global.storage = handOff;
     const loading = await this.loadingCtrl.create({ message: 'Verifying OTP...' });
@@ -134,7 +140,7 @@ export class ValidateotpPage implements OnInit {
   }
 
   errorMessage(): Promise<void> {
-    return this.toast('Problem with service, please try later', 3000);
+    return this.toast(SERVICE_PROBLEM_TEXT, 3000);
   }
 
   private async toast(message: string, duration: number): Promise<void> {

@@ -297,7 +297,86 @@ const route = (url: string, selector: string) => async (page: Page) => {
   await navigate(page, url);
   return screen(page, selector);
 };
-const HOME = '/sidemenu/dashboard/tabs/home';
+const TABS = '/sidemenu/dashboard/tabs';
+const HOME = `${TABS}/home`;
+
+/** A tap on the named button of the screen shown; resolves with the screen it opens. */
+const tapTo = (from: string, name: string | RegExp, selector: string) => async (page: Page) => {
+  await page
+    .locator(`${from}.ion-page:not(.ion-page-invisible)`)
+    .getByRole('button', { name })
+    .first()
+    .click();
+  return screen(page, selector);
+};
+
+/** Waits until the screen shown has its records in. */
+async function settled(page: Page, selector: string) {
+  const shown = await screen(page, selector);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return shown;
+}
+
+/** The food log with "rice, raw" searched for under Lunch. */
+async function findRice(page: Page) {
+  const log = await settled(page, 'app-food');
+  const bar = log.locator('section[data-slot="lun1"] ion-searchbar input');
+  await bar.fill('');
+  await bar.fill('rice, raw');
+  await expect(log.getByRole('button', { name: 'Add Rice, raw, milled' })).toBeVisible();
+}
+
+/** The screens only another screen opens, handing them what they show. */
+function handOffs(): (typeof screens)[number][] {
+  return [
+    {
+      name: 'Edit Vitals',
+      before: (page) =>
+        route(
+          `${HOME}/vitalinfo`,
+          'app-vitalinfo',
+        )(page).then(() => settled(page, 'app-vitalinfo')),
+      open: tapTo('app-vitalinfo', 'Enter Weight', 'app-editvitals'),
+      whole: (s) => s.getByRole('spinbutton').first(),
+    },
+    {
+      name: 'the vital chart',
+      before: (page) =>
+        route(
+          `${HOME}/vitalinfo`,
+          'app-vitalinfo',
+        )(page).then(() => settled(page, 'app-vitalinfo')),
+      open: tapTo('app-vitalinfo', 'Weight history chart', 'app-vitalchart'),
+      whole: (s) => s.locator('app-chart'),
+    },
+    {
+      name: 'the group members',
+      before: async (page) => {
+        await tab('My Circle', 'app-mycircle')(page);
+        await page.getByRole('button', { name: 'Morning Walkers' }).click();
+        await settled(page, 'app-mycircle-group');
+      },
+      open: tapTo('app-mycircle-group', 'Participants', 'app-mycircle-groupmembers'),
+      whole: (s) => s.getByText('Participants'),
+    },
+    {
+      name: 'a favourite meal’s item',
+      before: async (page) => {
+        const list = await route(`${HOME}/food/foodprofiles`, 'app-foodprofiles')(page);
+        await list.locator('button.toggle').first().click();
+      },
+      open: async (page) => {
+        await page
+          .locator('app-foodprofiles ion-item.meal-item')
+          .first()
+          .getByRole('button', { name: /^Edit/ })
+          .click();
+        return screen(page, 'app-foodprofileedititem');
+      },
+      whole: (s) => s.locator('app-nutrition-facts'),
+    },
+  ];
+}
 
 /**
  * Every screen that reads, opened while the web service gives no answer: the connection toast,
@@ -454,6 +533,7 @@ const screens: {
     },
     whole: (s) => s.locator('section.part').first(),
   },
+  ...handOffs(),
 ];
 
 for (const c of screens) {
@@ -490,6 +570,8 @@ const refusals: {
   button: string;
   request: string;
   notSaved: string;
+  /** What a refusal in words says, where the screen has its own text for it. */
+  words?: string;
   kept(shown: Locator): Promise<void>;
 }[] = [
   {
@@ -516,6 +598,105 @@ const refusals: {
     request: '**/api/excercise/save',
     notSaved: 'The exercise could not be saved. Please try again.',
     kept: (log) => expect(log.locator('ion-range')).toHaveJSProperty('value', 2),
+  },
+  {
+    name: 'a blood pressure',
+    fill: async (page) => {
+      await route(`${HOME}/vitalinfo`, 'app-vitalinfo')(page);
+      const entry = await tapTo('app-vitalinfo', 'Enter Blood Pressure', 'app-editvitals')(page);
+      await entry.getByRole('spinbutton', { name: 'Systolic' }).fill('131');
+      await entry.getByRole('spinbutton', { name: 'Diastolic' }).fill('84');
+      return entry;
+    },
+    button: 'Update',
+    request: '**/api/vitaltrack/save',
+    notSaved: 'The value could not be saved. Please try again.',
+    kept: (entry) => expect(entry.getByRole('spinbutton', { name: 'Systolic' })).toHaveValue('131'),
+  },
+  {
+    name: 'a medicine',
+    fill: async (page) => {
+      await route(`${HOME}/medication`, 'app-medication')(page);
+      await page
+        .getByRole('search', { name: 'Search Medicine' })
+        .getByRole('searchbox')
+        .fill('Omep');
+      await page.locator('app-medication .brands ion-item', { hasText: 'Omepra 20' }).click();
+      const form = await screen(page, 'app-addmedication');
+      await form.getByRole('textbox', { name: 'Name' }).fill('Omepra 20 at night');
+      return form;
+    },
+    button: 'Save',
+    request: '**/api/medicines/save',
+    notSaved: 'The medicine could not be saved. Please try again.',
+    kept: (form) =>
+      expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue('Omepra 20 at night'),
+  },
+  {
+    name: 'a food',
+    fill: async (page) => {
+      await route(`${HOME}/food`, 'app-food')(page);
+      await findRice(page);
+      return tapTo('app-food', 'Add Rice, raw, milled', 'app-fooddetails')(page);
+    },
+    button: 'Add',
+    request: '**/api/food/foodsave',
+    notSaved: 'The food could not be saved. Please try again.',
+    kept: (details) => expect(details.locator('#food-name')).toContainText('Rice, raw, milled'),
+  },
+  {
+    name: 'a favourite meal',
+    fill: async (page) => {
+      await route(`${HOME}/food/foodprofiles`, 'app-foodprofiles')(page);
+      const naming = await tapTo(
+        'app-foodprofiles',
+        'New favourite meal',
+        'app-foodaddnewprofile',
+      )(page);
+      await naming.getByRole('textbox', { name: 'Name Your Meal' }).fill('Morning plate');
+      await naming.getByRole('button', { name: 'Continue' }).click();
+      const adding = await screen(page, 'app-foodprofileitem');
+      await adding.getByRole('searchbox', { name: 'Search' }).fill('rice, raw');
+      await adding.getByRole('button', { name: 'Add Rice, raw, milled', exact: true }).click();
+      await expect(adding.locator('app-nutrition-facts')).toBeVisible();
+      return adding;
+    },
+    button: 'Save',
+    request: '**/api/foodmenu/save',
+    notSaved: 'The favourite meal could not be saved. Please try again.',
+    kept: (adding) => expect(adding.locator('app-nutrition-facts')).toBeVisible(),
+  },
+  {
+    name: 'a meal choice',
+    fill: async (page) => {
+      await navigate(page, `${HOME}/mealchoice?mealpreference=Non-veg`);
+      return settled(page, 'app-mealchoice');
+    },
+    button: 'Submit',
+    request: '**/api/mealchoice/saveAndUpdate',
+    notSaved: 'The meal choice could not be saved. Please try again.',
+    kept: (choice) =>
+      expect(choice.locator('ion-select').first()).toHaveJSProperty('value', 'Non-veg'),
+  },
+  {
+    name: 'a new group',
+    fill: async (page) => {
+      await page.evaluate(() => {
+        const shell = (window as any).tamoShell;
+        shell.set('contactsPlatform', 'android');
+        shell.set('contacts', [
+          { displayName: 'Vikram M', phoneNumbers: [{ value: '+91 91234 56780' }] },
+        ]);
+      });
+      const add = await route(`${TABS}/mycircle/newgroup`, 'app-mycircle-addgroup')(page);
+      await add.getByRole('textbox', { name: 'Group Name *' }).fill('Evening walk');
+      await add.getByRole('button', { name: 'Add Group' }).click();
+      return settled(page, 'app-mycircle-addmembers');
+    },
+    button: 'DONE',
+    request: '**/api/groups/save',
+    notSaved: 'The group could not be created. Please try again.',
+    kept: (members) => expect(members).toBeVisible(),
   },
 ];
 
@@ -544,7 +725,7 @@ for (const c of refusals) {
         const toast = page.locator('ion-toast:not(.connection-toast)');
         await expect(toast).toHaveJSProperty(
           'message',
-          how === 'refused in words' ? SAID : c.notSaved,
+          how === 'refused in words' ? (c.words ?? SAID) : c.notSaved,
         );
         await expect(page.locator('ion-toast.connection-toast')).toHaveCount(0);
       }

@@ -36,7 +36,7 @@ export function messageOf(body: unknown): string | undefined {
   return typeof message === 'string' && message.trim() ? message.trim() : undefined;
 }
 
-function statusOf(failure: unknown): number | undefined {
+export function statusOf(failure: unknown): number | undefined {
   const status = (failure as { status?: unknown } | null)?.status;
   return typeof status === 'number' ? status : undefined;
 }

@@ -13,7 +13,7 @@ import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { MedicationService } from '../../services/medication.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
-import { isUnreachable } from '../../services/request-failure';
+import { refusal } from '../../services/request-failure';
 import {
   type MedicineFormValues,
   capitalizeFirstLetter,
@@ -130,24 +130,22 @@ export class AddmedicationPage {
       const failure = outcomes.find((o) => o !== true);
       if (failure === undefined) {
         void this.nav.navigateBack('/sidemenu/dashboard/tabs/home/medication');
-      } else if (isUnreachable(failure)) {
-        void this.connection.show();
       } else {
-        void this.toast(SAVE_FAILED, 3000);
+        void this.connection.tell(failure, undefined, SAVE_FAILED);
       }
     });
   }
 
-  /** True once stored; otherwise what went wrong (a refusal is `false`). */
+  /** True once stored; otherwise what went wrong. */
   private saved(record: Parameters<MedicationService['saveMedicine']>[0]): Observable<unknown> {
     return this.medication.saveMedicine(record).pipe(
       map((res) => {
         if (res?.status !== true) console.log('The medicine was refused', res?.message);
-        return res?.status === true;
+        return res?.status === true || refusal(res);
       }),
       catchError((err) => {
         console.log('Saving the medicine failed', err);
-        return of(err ?? false);
+        return of(err);
       }),
     );
   }

@@ -19,7 +19,7 @@ import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { EventsService } from '../../services/events.service';
-import { FOOD_SAVING_ISSUE, FoodService } from '../../services/food.service';
+import { FoodService } from '../../services/food.service';
 import { GlobalService } from '../../services/global.service';
 import { FOOD_ROUTE } from '../food/food.page';
 import { searchAsTyped } from '../../components/food-results/food-search';
@@ -197,8 +197,7 @@ export class FooddetailsPage implements OnInit, ViewWillEnter {
       }),
       catchError((err) => {
         console.log('Saving the food failed', err);
-        if (err === FOOD_SAVING_ISSUE) void this.toast(FOOD_NOT_SAVED_TEXT);
-        else void this.connectionToast.tell(err);
+        void this.connectionToast.tell(err, undefined, FOOD_NOT_SAVED_TEXT);
         return of(undefined);
       }),
       tap(() => (this.saving = false)),

@@ -317,6 +317,17 @@ async function settled(page: Page, selector: string) {
   return shown;
 }
 
+/** The phone holds one contact of Asha's who uses the app. */
+const withContacts = (page: Page) =>
+  page.evaluate(
+    (contact) => {
+      const shell = (window as any).tamoShell;
+      shell.set('contactsPlatform', 'android');
+      shell.set('contacts', [contact]);
+    },
+    { displayName: 'Vikram M', phoneNumbers: [{ value: '+91 91234 56780' }] },
+  );
+
 /** The food log with "rice, raw" searched for under Lunch. */
 async function findRice(page: Page) {
   const log = await settled(page, 'app-food');
@@ -374,6 +385,16 @@ function handOffs(): (typeof screens)[number][] {
         return screen(page, 'app-foodprofileedititem');
       },
       whole: (s) => s.locator('app-nutrition-facts'),
+    },
+    {
+      name: 'the new group’s members',
+      before: async (page) => {
+        await withContacts(page);
+        const add = await route(`${TABS}/mycircle/newgroup`, 'app-mycircle-addgroup')(page);
+        await add.getByRole('textbox', { name: 'Group Name *' }).fill('Evening walk');
+      },
+      open: tapTo('app-mycircle-addgroup', 'Add Group', 'app-mycircle-addmembers'),
+      whole: (s) => s.locator('ion-content ion-item').first(),
     },
   ];
 }
@@ -681,13 +702,7 @@ const refusals: {
   {
     name: 'a new group',
     fill: async (page) => {
-      await page.evaluate(() => {
-        const shell = (window as any).tamoShell;
-        shell.set('contactsPlatform', 'android');
-        shell.set('contacts', [
-          { displayName: 'Vikram M', phoneNumbers: [{ value: '+91 91234 56780' }] },
-        ]);
-      });
+      await withContacts(page);
       const add = await route(`${TABS}/mycircle/newgroup`, 'app-mycircle-addgroup')(page);
       await add.getByRole('textbox', { name: 'Group Name *' }).fill('Evening walk');
       await add.getByRole('button', { name: 'Add Group' }).click();
@@ -697,6 +712,21 @@ const refusals: {
     request: '**/api/groups/save',
     notSaved: 'The group could not be created. Please try again.',
     kept: (members) => expect(members).toBeVisible(),
+  },
+  {
+    name: 'a medical history',
+    fill: async (page) => {
+      const history = await route('/sidemenu/editmedicalhistory', 'app-editmedicalhistory')(page);
+      await expect(history.getByRole('button', { name: 'Update' })).toBeEnabled();
+      const thyroid = history.getByRole('checkbox', { name: 'Thyroid, Self' });
+      if (!(await thyroid.isChecked())) await thyroid.click();
+      return history;
+    },
+    button: 'Update',
+    request: '**/api/medhistory/update',
+    notSaved: 'Update Failed, Try later',
+    kept: (history) =>
+      expect(history.getByRole('checkbox', { name: 'Thyroid, Self' })).toBeChecked(),
   },
 ];
 

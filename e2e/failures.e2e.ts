@@ -30,7 +30,8 @@ async function saidAndFree(page: Page) {
 }
 
 async function openConsult(page: Page) {
-  await signIn(page);
+  // Signs in unless the app is already open.
+  if (!page.url().startsWith('http')) await signIn(page);
   await page.locator('ion-tab-button', { hasText: 'Consult' }).click();
   const consult = await screen(page, 'app-consult');
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -60,6 +61,35 @@ async function openMedical(page: Page) {
   await expect(medical.getByRole('button', { name: 'Submit' })).toBeEnabled();
   return medical;
 }
+
+/** The second appointment, outside its lock, moved to a slot with symptoms typed. */
+async function rescheduling(page: Page) {
+  const consult = await openConsult(page);
+  // Its slide need not be swiped into view.
+  await consult
+    .locator('swiper-slide')
+    .nth(1)
+    .getByRole('button', { name: 'Reschedule' })
+    .dispatchEvent('click');
+  const schedule = await screen(page, 'app-consult-schedule');
+  await schedule.locator('button.tile').nth(5).click();
+  await schedule.getByRole('radio', { name: '9:00 AM - 9:30 AM' }).click();
+  await schedule.getByRole('textbox', { name: 'Symptoms' }).fill('Thirsty at night');
+  return schedule;
+}
+
+const symptomsKept = (schedule: Locator) =>
+  expect(schedule.getByRole('textbox', { name: 'Symptoms' })).toHaveValue('Thirsty at night');
+
+/** The booking's history step with an allergy typed. */
+async function withAllergy(page: Page) {
+  const medical = await openMedical(page);
+  await medical.getByRole('textbox', { name: 'Drug Allergies?' }).fill('Penicillin');
+  return medical;
+}
+
+const allergyKept = (medical: Locator) =>
+  expect(medical.getByRole('textbox', { name: 'Drug Allergies?' })).toHaveValue('Penicillin');
 
 const CODE = `Meter-AP,hot spot pw,127.0.0.1:${ports.meter},GM-0042`;
 
@@ -223,35 +253,16 @@ const saves: {
   {
     name: 'Schedule of a reschedule',
     how: 'status 500',
-    fill: async (page) => {
-      const consult = await openConsult(page);
-      // The second appointment, outside its lock; its slide need not be swiped into view.
-      await consult
-        .locator('swiper-slide')
-        .nth(1)
-        .getByRole('button', { name: 'Reschedule' })
-        .dispatchEvent('click');
-      const schedule = await screen(page, 'app-consult-schedule');
-      await schedule.locator('button.tile').nth(5).click();
-      await schedule.getByRole('radio', { name: '9:00 AM - 9:30 AM' }).click();
-      await schedule.getByRole('textbox', { name: 'Symptoms' }).fill('Thirsty at night');
-      return schedule;
-    },
+    fill: rescheduling,
     button: 'Schedule',
-    kept: (schedule) =>
-      expect(schedule.getByRole('textbox', { name: 'Symptoms' })).toHaveValue('Thirsty at night'),
+    kept: symptomsKept,
   },
   {
     name: 'Submit of a booking',
     how: 'no answer',
-    fill: async (page) => {
-      const medical = await openMedical(page);
-      await medical.getByRole('textbox', { name: 'Drug Allergies?' }).fill('Penicillin');
-      return medical;
-    },
+    fill: withAllergy,
     button: 'Submit',
-    kept: (medical) =>
-      expect(medical.getByRole('textbox', { name: 'Drug Allergies?' })).toHaveValue('Penicillin'),
+    kept: allergyKept,
   },
 ];
 
@@ -593,6 +604,8 @@ const refusals: {
   notSaved: string;
   /** What a refusal in words says, where the screen has its own text for it. */
   words?: string;
+  /** A refusal said in an alert, not a toast. */
+  alert?: true;
   kept(shown: Locator): Promise<void>;
 }[] = [
   {
@@ -714,6 +727,23 @@ const refusals: {
     kept: (members) => expect(members).toBeVisible(),
   },
   {
+    name: 'a booking',
+    fill: withAllergy,
+    button: 'Submit',
+    request: '**/api/appointment/save',
+    notSaved: 'The appointment was not booked',
+    alert: true,
+    kept: allergyKept,
+  },
+  {
+    name: 'a reschedule',
+    fill: rescheduling,
+    button: 'Schedule',
+    request: '**/api/appointment/rescheduleAppointment',
+    notSaved: 'The appointment was not rescheduled',
+    kept: symptomsKept,
+  },
+  {
     name: 'a medical history',
     fill: async (page) => {
       const history = await route('/sidemenu/editmedicalhistory', 'app-editmedicalhistory')(page);
@@ -752,11 +782,16 @@ for (const c of refusals) {
       if (how === 'no answer') {
         await connectionToast(page);
       } else {
-        const toast = page.locator('ion-toast:not(.connection-toast)');
-        await expect(toast).toHaveJSProperty(
-          'message',
-          how === 'refused in words' ? (c.words ?? SAID) : c.notSaved,
-        );
+        const said = how === 'refused in words' ? (c.words ?? SAID) : c.notSaved;
+        if (c.alert) {
+          const alert = page.locator('ion-alert');
+          await expect(alert).toContainText(said);
+          await alert.getByRole('button').first().click();
+          await expect(alert).toHaveCount(0);
+        } else {
+          const toast = page.locator('ion-toast:not(.connection-toast)');
+          await expect(toast).toHaveJSProperty('message', said);
+        }
         await expect(page.locator('ion-toast.connection-toast')).toHaveCount(0);
       }
       await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -830,3 +830,20 @@ test('a home refresh with no answer keeps the cards already on screen', async ({
   expect(await home.locator('.glucose-slide').innerText()).toBe(glucose);
   await page.screenshot({ path: '/tmp/i43-home-refresh-failed.png' });
 });
+
+test('Medical History whose stored tip preferences fail to load says so and still updates the rest', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.route('**/api/usertipcat/getTips', (r) => r.abort('connectionrefused'));
+  const history = await route('/sidemenu/editmedicalhistory', 'app-editmedicalhistory')(page);
+  await saidAndFree(page);
+  await page.screenshot({ path: '/tmp/i43-medical-history-tips.png' });
+  const update = history.getByRole('button', { name: 'Update' });
+  await expect(update).toBeEnabled();
+  await update.click();
+  await expect(page.locator('ion-toast:not(.connection-toast)')).toHaveJSProperty(
+    'message',
+    'Successfully updated',
+  );
+});

@@ -285,9 +285,8 @@ test('a refused save keeps every field and says so, and the next press saves', a
     route.fulfill({ json: { status: false, result: null, message: 'Not stored' } }),
   );
   await form.getByRole('button', { name: 'Save' }).click();
-  await expect(page.locator('ion-toast')).toHaveText(
-    'The medicine could not be saved. Please try again.',
-  );
+  // The service's own words for its refusal.
+  await expect(page.locator('ion-toast')).toHaveText('Not stored');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue(
     'Omepra 20 before breakfast',

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { ports } from '../scripts/e2e-ports.mjs';
-import { api, expect, screen, test } from './fixtures';
+import { api, connectionToast, expect, screen, test } from './fixtures';
 import { fillForm } from './sign-up';
 
 const SERVICE_PROBLEM = 'Problem with service, please try later';
@@ -54,6 +54,14 @@ async function expectAlert(page: Page, header: string, subHeader: string) {
   await expect(alert.locator('.alert-sub-title')).toHaveText(subHeader);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** The connection toast, once every overlay has closed; closed here at once. */
+async function connectionSaid(page: Page) {
+  const toast = await connectionToast(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await toast.evaluate((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+  await expect(toast).toHaveCount(0, { timeout: 2000 });
 }
 
 /** The service toast, once every overlay has closed; it goes by itself after 3 s, or is closed here at once. */
@@ -166,7 +174,7 @@ test('a lapsed code gives "Session Expired"; Resend OTP sends a fresh code under
   await screen(page, 'app-registration');
 });
 
-test('relay failures show the service toast, and a status address on another host is never asked', async ({
+test('relay failures: no answer or a failing relay is the connection toast, a status address on another host the service toast and never asked', async ({
   page,
 }) => {
   await reachCodeCheck(page, '9000012347');
@@ -174,7 +182,7 @@ test('relay failures show the service toast, and a status address on another hos
 
   await page.route(/\/personal-verifyotp\?/, (route) => route.abort('connectionrefused'));
   await validate(page, '1234');
-  await expectServiceProblem(page);
+  await connectionSaid(page);
 
   const foreign: string[] = [];
   page.on('request', (r) => {
@@ -185,14 +193,14 @@ test('relay failures show the service toast, and a status address on another hos
     route.fulfill({ json: { response_url: 'elsewhere.test/status/abc' }, headers: cors }),
   );
   await validate(page, '1234');
-  await expectServiceProblem(page);
+  await expectServiceProblem(page, { waitOut: true });
   expect(foreign).toEqual([]);
 
   await page.route(/\/personal-resend-otp\?/, (route) =>
     route.fulfill({ status: 500, body: 'down', headers: cors }),
   );
   await page.getByText('Resend OTP').click();
-  await expectServiceProblem(page, { waitOut: true });
+  await connectionSaid(page);
   await expect(page).toHaveURL(/\/validateotp$/);
   await expect(otpField(page)).toHaveValue('1234');
 });

@@ -2,49 +2,57 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, screen, test } from './fixtures';
+import { FILLED, SIGNED_OUT, settle, show, walkOverlays, walkScreens } from './screens';
 import { navigate, openMenuEntry, signIn } from './signed-in';
+
+/**
+ * Two findings inside the kit's own calendar, which no attribute of ours reaches: it marks the
+ * chosen day's button with aria-selected, and names its month button "Show year picker" over the
+ * month it shows. The calendar's dialog is named by the app; these two nodes alone are let pass.
+ */
+const KIT_CALENDAR: [string, RegExp][] = [
+  // A node in a shadow tree is named by its host, then by its selector inside: "#day,.calendar-day".
+  ['aria-allowed-attr', /,\.calendar-day\b/],
+  ['label-content-name-mismatch', /,\.calendar-month-year-toggle\b/],
+];
 
 /** The serious and critical WCAG 2.1 A and AA violations axe finds on what is shown now. */
 async function violations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .options({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      // A name that says the visible words in another order misleads those who speak commands.
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    })
     // The pages the router keeps behind the shown one are hidden from assistive technology.
     .exclude('.ion-page-hidden')
     .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`));
+    .map((v) => ({
+      ...v,
+      nodes: v.nodes.filter(
+        (n) =>
+          !KIT_CALENDAR.some(
+            ([id, target]) => id === v.id && target.test(n.target.map(String).join(' ')),
+          ),
+      ),
+    }))
+    .filter((v) => v.nodes.length)
+    .map(
+      (v) =>
+        `${v.id} on ${v.nodes.length}: ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.target.join(' '))
+          .join(' | ')} ${v.nodes[0].failureSummary ?? ''}`,
+    );
 }
 
 async function check(page: Page, found: Record<string, string[]>, name: string) {
-  // A screen's wait overlay fades in and out; the screen is checked once its records are in and
-  // it has stayed where it is (one with nothing to show sends the patient to another screen,
-  // whose own overlay would be read half-faded).
-  const loading = page.locator('ion-loading');
-  let shown = '';
-  for (let i = 0; i < 10 && (shown !== page.url() || (await loading.count()) > 0); i++) {
-    shown = page.url();
-    await expect(loading).toHaveCount(0, { timeout: 10_000 });
-    await page.waitForTimeout(600);
-  }
-  // Nor under a toast of the last screen, which may start to fade at any moment.
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await settle(page);
   const v = await violations(page);
   if (v.length) found[name] = v;
 }
-
-const SIGNED_OUT: [string, string][] = [
-  ['/welcome', 'app-welcome'],
-  ['/login', 'app-login'],
-  ['/sendotp', 'app-sendotp'],
-  ['/conditions', 'app-conditions'],
-  ['/validateotp', 'app-validateotp'],
-  ['/registration', 'app-registration'],
-  ['/profile', 'app-profile'],
-  ['/medicalhistory', 'app-medicalhistory'],
-  ['/forgot-password', 'app-forgot-password'],
-  ['/update-password', 'app-update-password'],
-];
 
 const MENU = [
   'Personal Info',
@@ -64,10 +72,9 @@ test('axe finds no serious or critical violation on the signed-out screens', asy
   test.setTimeout(60_000);
   const found: Record<string, string[]> = {};
   await page.goto('/welcome');
-  for (const [path, selector] of SIGNED_OUT) {
-    await navigate(page, path);
-    await screen(page, selector);
-    await check(page, found, path);
+  for (const shown of SIGNED_OUT) {
+    await show(page, shown);
+    await check(page, found, shown.name);
   }
   // The form's messages, as NEXT on the empty registration form shows them.
   await navigate(page, '/registration');
@@ -172,6 +179,24 @@ for (const [i, screens] of FEATURES.entries()) {
     expect(found).toEqual({});
   });
 }
+
+for (const [i, screens] of FILLED.entries()) {
+  test(`axe finds no serious or critical violation on the screens of a patient with records (${i + 1} of ${FILLED.length})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(150_000);
+    expect(await walkScreens(page, request, screens, () => violations(page))).toEqual({});
+  });
+}
+
+test('axe finds no serious or critical violation in an open menu, day picker, popover or confirmation', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  expect(await walkOverlays(page, request, () => violations(page))).toEqual({});
+});
 
 test('the sign-in road can be walked with the keyboard alone, each new screen focused on its title', async ({
   page,

@@ -5,12 +5,12 @@ import { asha, signIn } from './signed-in';
 
 const UNREACHABLE = 'Unable to reach the server. Please check your connection and try again.';
 
-/** The tile label of the day `n` days from today, as the booking screen names it ("SAT 06 APR"). */
+/** The tile label of the day `n` days from today, in the order the tile shows it ("APR 06 SAT"). */
 function tileName(n: number): string {
   const d = new Date();
   d.setDate(d.getDate() + n);
   const part = (o: Intl.DateTimeFormatOptions) => d.toLocaleString('en-US', o).toUpperCase();
-  return `${part({ weekday: 'short' })} ${String(d.getDate()).padStart(2, '0')} ${part({ month: 'short' })}`;
+  return `${part({ month: 'short' })} ${String(d.getDate()).padStart(2, '0')} ${part({ weekday: 'short' })}`;
 }
 
 /** "YYYY-MM-DD" of the day `n` days from today. */

@@ -178,7 +178,9 @@ const loads: {
     open: async (page) => {
       await page.locator('app-home').getByRole('button', { name: 'Connect a meter' }).click();
       await page.evaluate((text) => (window as any).tamoShell.handQr(text), CODE);
-      return screen(page, 'app-device');
+      // It opens behind the scanner's hidden view, over which its notices still show.
+      await expect(page).toHaveURL(/\/tabs\/home\/device$/);
+      return page.locator('app-device');
     },
     after: async (_page, device) => {
       await expect(device.locator('ion-item', { hasText: 'Office' })).toBeVisible();

@@ -137,14 +137,20 @@ test('the add menu fans its five items over the overlay; each opens its logging 
 
   await openAddMenu(page, home);
   await expect(items).toHaveText(['Vitals', 'Medication', 'Exercise', 'Food', 'Glucose']);
-  // 37 % of the 360 px window, doubled: 266.4 px from the plus button at 174° to 262°.
+  // At most 37 % of the 360 px window, doubled (266.4 px), from the plus button at 174° to 262°:
+  // shortened only as far as Vitals needs to stay on the screen.
   const button = await centre(home.locator('.fab-button'));
+  const vitals = await centre(items.nth(0).locator('.fab-circle'));
+  const radius = Math.hypot(vitals.x - button.x, vitals.y - button.y);
+  expect(radius).toBeLessThanOrEqual(266.4 + 1);
+  expect(radius).toBeGreaterThan(230);
   for (const [i, angle] of [174, 196, 218, 240, 262].entries()) {
     const circle = await centre(items.nth(i).locator('.fab-circle'));
     const rad = (angle * Math.PI) / 180;
-    expect(Math.abs(circle.x - button.x - 266.4 * Math.cos(rad))).toBeLessThan(2);
-    expect(Math.abs(circle.y - button.y - 266.4 * Math.sin(rad))).toBeLessThan(2);
+    expect(Math.abs(circle.x - button.x - radius * Math.cos(rad))).toBeLessThan(2);
+    expect(Math.abs(circle.y - button.y - radius * Math.sin(rad))).toBeLessThan(2);
   }
+  await expect(items.nth(0)).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: '/tmp/home-add-menu.png' });
 
   // A tap on the overlay folds it.

@@ -1,14 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screen, test } from './fixtures';
+import { FILLED, SIGNED_OUT, show, walkOverlays, walkScreens } from './screens';
 import { navigate, openMenuEntry, signIn } from './signed-in';
 import { smallTargets, unnamedIconButtons } from './touch';
 
+/** What a finger would stumble on in the screens matched by `selector`. */
+async function faults(page: Page, selector: string): Promise<string[]> {
+  return [...(await smallTargets(page, selector)), ...(await unnamedIconButtons(page, selector))];
+}
+
 /** What a finger would stumble on, screen by screen. */
 async function audit(page: Page, found: Record<string, string[]>, name: string, selector: string) {
-  const small = await smallTargets(page, selector);
-  const unnamed = await unnamedIconButtons(page, selector);
-  if (small.length || unnamed.length) found[name] = [...small, ...unnamed];
+  const wrong = await faults(page, selector);
+  if (wrong.length) found[name] = wrong;
 }
 
 test('every control of the signed-out account screens is big enough to tap and named', async ({
@@ -16,22 +21,10 @@ test('every control of the signed-out account screens is big enough to tap and n
 }) => {
   const found: Record<string, string[]> = {};
   await page.goto('/welcome');
-  for (const [path, selector] of [
-    ['/welcome', 'app-welcome'],
-    ['/login', 'app-login'],
-    ['/sendotp', 'app-sendotp'],
-    ['/conditions', 'app-conditions'],
-    ['/validateotp', 'app-validateotp'],
-    ['/registration', 'app-registration'],
-    ['/profile', 'app-profile'],
-    ['/medicalhistory', 'app-medicalhistory'],
-    ['/forgot-password', 'app-forgot-password'],
-    ['/update-password', 'app-update-password'],
-  ]) {
-    await navigate(page, path);
-    await screen(page, selector);
+  for (const shown of SIGNED_OUT) {
+    await show(page, shown);
     await page.waitForTimeout(300);
-    await audit(page, found, path, selector);
+    await audit(page, found, shown.name, shown.selector);
   }
   expect(found).toEqual({});
 });
@@ -69,6 +62,27 @@ test('every control of the signed-in account, glucose and exercise screens is bi
   expect(found).toEqual({});
 });
 
+for (const [i, screens] of FILLED.entries()) {
+  test(`every control of the screens of a patient with records is big enough to tap and named (${i + 1} of ${FILLED.length})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const found = await walkScreens(page, request, screens, (shown) =>
+      faults(page, shown.selector),
+    );
+    expect(found).toEqual({});
+  });
+}
+
+test('every control of an open menu, day picker, popover or confirmation is big enough to tap', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  expect(await walkOverlays(page, request, (opened) => faults(page, opened.overlay))).toEqual({});
+});
+
 test('a tap on a condition name ticks its Self box, and a second tap unticks it', async ({
   page,
 }) => {
@@ -84,4 +98,31 @@ test('a tap on a condition name ticks its Self box, and a second tap unticks it'
   await page.screenshot({ path: '/tmp/editmedicalhistory.png' });
   await name.click();
   await expect(asthma).not.toBeChecked();
+});
+
+test("a tap on a vital's value line flips its reminder, and a tap beside a page dot turns the slide", async ({
+  page,
+}) => {
+  const home = await signIn(page);
+  // 15 px right of the second dot's centre: outside the 10 px dot, inside its 44 px target.
+  const dot = home
+    .locator('ion-card.activity swiper-container')
+    .locator('.swiper-pagination-bullet');
+  const second = home.locator('ion-card.activity swiper-slide').nth(1);
+  // Slides join as the day's records come in, and the dots move with them: measure again then.
+  await expect(async () => {
+    const box = (await dot.nth(1).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2 + 15, box.y + box.height / 2);
+    await expect(second).toHaveClass(/swiper-slide-active/, { timeout: 1000 });
+  }).toPass();
+
+  await navigate(page, '/sidemenu/dashboard/tabs/home/vitalinfo');
+  const vitals = await screen(page, 'app-vitalinfo');
+  const weight = vitals.locator('ion-card[data-vital="weight"]');
+  const reminder = weight.getByRole('switch', { name: /^Remind me to test Weight/ });
+  const before = await reminder.isChecked();
+  const saved = page.waitForResponse((r) => r.url().endsWith('/vitalgoal/updateById'));
+  await weight.locator('.value').click();
+  expect((await saved).request().postDataJSON().weight.remind).toBe(!before);
+  await expect(reminder).toBeChecked({ checked: !before });
 });

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 /**
  * Controls of the screens matched by `selector` that a finger can hardly hit: smaller
- * than 44 by 44 px. Links inside running text are left to their sentence.
+ * than 44 by 44 px. Controls the kit and Swiper draw in their own shadow trees (a calendar's
+ * days and buttons, a slider's thumb, page dots) count too. Links inside running text are left
+ * to their sentence.
  */
 export function smallTargets(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((selector) => {
@@ -22,23 +24,40 @@ export function smallTargets(page: Page, selector: string): Promise<string[]> {
       'a',
       '[role="button"]',
       '[role="link"]',
+      '.range-knob-handle',
+      '.swiper-pagination-bullet',
     ].join(',');
+    // The element above, across a shadow tree's edge to its host.
+    const up = (el: Element): Element | null =>
+      el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const insideTappable = (el: Element) => {
+      for (let n = up(el); n; n = up(n)) if (n.matches(TAPPABLE)) return true;
+      return false;
+    };
     const found = new Set<string>();
-    for (const root of Array.from(document.querySelectorAll(selector))) {
-      for (const el of Array.from(root.querySelectorAll<HTMLElement>(TAPPABLE))) {
-        if (el.closest('p, li, address') && el.tagName === 'A') continue;
-        if (el.parentElement?.closest(TAPPABLE)) continue;
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        if (getComputedStyle(el).visibility === 'hidden') continue;
-        if (box.width < 43.5 || box.height < 43.5) {
-          const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
-          found.add(
-            `${el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`,
-          );
-        }
+    const measure = (el: HTMLElement) => {
+      if (el.closest('p, li, address') && el.tagName === 'A') return;
+      if (insideTappable(el) || el.closest('[aria-hidden="true"]')) return;
+      // A wheel is turned as a whole: its column, not each 34 px row, is the target.
+      if (el.matches('.picker-column-option-button')) return;
+      const box = el.getBoundingClientRect();
+      // Nothing drawn, or a keyboard's control drawn only while it has the focus.
+      if (box.width <= 1 || box.height <= 1) return;
+      if (getComputedStyle(el).visibility === 'hidden') return;
+      if (box.width < 43.5 || box.height < 43.5) {
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+        const tag =
+          el.tagName.toLowerCase() + (el.className ? `.${String(el.className).split(' ')[0]}` : '');
+        found.add(`${tag} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
       }
-    }
+    };
+    const walk = (root: ParentNode) => {
+      for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+        if (el.matches(TAPPABLE)) measure(el);
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    for (const root of Array.from(document.querySelectorAll(selector))) walk(root);
     return [...found];
   }, selector);
 }
@@ -58,7 +77,8 @@ export function unnamedIconButtons(page: Page, selector: string): Promise<string
         const named =
           el.getAttribute('aria-label') ||
           el.getAttribute('aria-labelledby') ||
-          inner?.getAttribute('aria-label');
+          inner?.getAttribute('aria-label') ||
+          el.querySelector('img[alt]:not([alt=""])');
         if (!text && !named) found.push(el.outerHTML.slice(0, 80));
       }
     }

@@ -106,6 +106,23 @@ test('Rahul’s list: nine cards with their targets, the measured weight first w
   await page.screenshot({ path: '/tmp/vitals-list.png', fullPage: true });
 });
 
+test('Asha’s overdue HbA1c shows its test line in the theme’s danger red', async ({ page }) => {
+  await signIn(page);
+  const list = await openList(page);
+  const line = card(list, 'hba1c').locator('.test');
+  await expect(line).toHaveText(/^Over Due : /);
+  const danger = await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--ion-color-danger)';
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  });
+  expect(danger).toBe('rgb(200, 30, 37)');
+  await expect(line).toHaveCSS('color', danger);
+});
+
 test('a blood pressure of 125/55 is saved with its next test date and shows as high', async ({
   page,
   request,

@@ -1,7 +1,15 @@
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { Context } from './context';
-import { LIMITS, WINDOWS } from './throttle';
+import type Database from 'better-sqlite3';
+
+import { LIMITS, type Throttle, WINDOWS } from './throttle';
+
+/** The parts of the service the relay stand-in works with. */
+export interface RelayDeps {
+  db: Database.Database;
+  now: () => Date;
+  throttle: Throttle;
+}
 
 const MINUTE = 60_000;
 export const OTP_RULES = {
@@ -34,7 +42,7 @@ const newStatusId = () => randomBytes(16).toString('hex');
  */
 export class OtpRelay {
   constructor(
-    private ctx: Context,
+    private ctx: RelayDeps,
     /** Called with each SMS the relay "delivers". */
     private deliver: (number: string, text: string) => void = () => undefined,
   ) {}

@@ -1,6 +1,6 @@
 import type { Context } from './context';
 import { NOMINATIONS, linkCaregiver } from './routes/nominating';
-import { SEED } from './seed';
+import { SEED } from './seed-accounts';
 
 /** The first patient has nominated the seeded caregiver, who accepted on the portal. */
 export function seedCaregivers(ctx: Context): void {

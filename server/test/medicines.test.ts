@@ -229,6 +229,64 @@ describe('medicine records', () => {
     assert.deepEqual(await names(at(2026, 3, 6, 0)), ['Ends on the 12th']);
     assert.deepEqual(await names(at(2026, 3, 13, 0)), []);
   });
+
+  it('lists only the caller’s own records, all of them or those created within two instants', async () => {
+    const mine = (await save(schedule(asha.user._id))).body.result;
+    await save(schedule(vikram.user._id), vikram.token);
+    const get = (path: string, token = asha.token) =>
+      svc.call('GET', `/api/medicines/${path}`, { token });
+
+    const all = await get('getMedicinesByUserId');
+    assert.equal(all.status, 200);
+    assert.deepEqual(
+      all.body.result.map((m: any) => m._id),
+      [mine._id],
+    );
+    const made = Date.parse(mine.created_at);
+    for (const [what, from, to, n] of [
+      ['a window holding the creation', made - 1000, made + 1000, 1],
+      ['the creation instant itself', made, made, 1],
+      ['a window after it', made + 1, made + 9000, 0],
+    ] as const) {
+      const res = await get(`getMedicatebyCdate/${from}/${to}`);
+      assert.equal(res.status, 200, what);
+      assert.deepEqual(
+        res.body.result.map((m: any) => m._id),
+        n ? [mine._id] : [],
+        what,
+      );
+    }
+    const other = await get(`getMedicatebyCdate/${made - 1000}/${made + 1000}`, vikram.token);
+    assert.ok(
+      other.body.result.every((m: any) => m.user === vikram.user._id),
+      'never another’s',
+    );
+    assert.equal((await get('getMedicatebyCdate/yesterday/1')).status, 400);
+  });
+
+  it('takes one reminder time out of the caller’s own record, refusing loose bodies', async () => {
+    const { _id } = (await save(schedule(asha.user._id))).body.result;
+    const del = (body: unknown, token = asha.token) =>
+      svc.call('POST', '/api/medicines/delete', { token, body });
+    const times = async () => (await day(at(2026, 3, 5)))[0].reminder_time;
+    const body = { id: _id, medId: 'TM0001', rtime: '09:00 AM' };
+
+    for (const [what, sent, token, status] of [
+      ['another patient', body, vikram.token, 404],
+      ['another brand', { ...body, medId: 'TM0002' }, asha.token, 404],
+      ['a time the record lacks', { ...body, rtime: '10:00 AM' }, asha.token, 404],
+      ['a key the body does not have', { ...body, all: true }, asha.token, 400],
+      ['a time not written hh:mm A', { ...body, rtime: '9:00' }, asha.token, 400],
+      ['no record id', { medId: 'TM0001', rtime: '09:00 AM' }, asha.token, 400],
+    ] as const) {
+      assert.equal((await del(sent, token)).status, status, what);
+    }
+    assert.deepEqual(await times(), ['09:00 AM', '02:00 PM'], 'unchanged by refusals');
+
+    const res = await del(body);
+    assert.equal(res.status, 200);
+    assert.deepEqual(await times(), ['02:00 PM']);
+  });
 });
 
 describe('medicine autocomplete stand-in', () => {

@@ -3,11 +3,9 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AppShellAdapter } from './native/app-shell.adapter';
-import { exposeMeterTestHook } from './native/meter-test-hook';
-import { exposeSignUpTestHook } from './native/sign-up-test-hook';
 import { SplashScreenAdapter } from './native/splash-screen.adapter';
 import { StatusBarAdapter } from './native/status-bar.adapter';
-import { restoreAppAfterOverlays } from './overlay-aria';
+import { completePopovers, restoreAppAfterOverlays } from './overlay-aria';
 import { keepFocusInPlace } from './page-focus';
 import { AuthService } from './services/auth.service';
 
@@ -31,9 +29,8 @@ export class AppComponent {
     this.backButtonEvent();
     const doc = inject(DOCUMENT);
     restoreAppAfterOverlays(doc);
+    completePopovers(doc);
     keepFocusInPlace(doc);
-    exposeSignUpTestHook();
-    exposeMeterTestHook();
   }
 
   initializeApp(): void {

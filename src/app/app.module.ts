@@ -11,6 +11,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { RemoveIonIconSvgStrokeDirective } from './directives/remove-ion-icon-svg-stroke.directive';
 import { AppInterceptorService } from './services/app-interceptor.service';
+import { TEST_HOOK_PROVIDERS } from './testing/test-hooks';
 
 @NgModule({
   declarations: [AppComponent],
@@ -29,6 +30,7 @@ import { AppInterceptorService } from './services/app-interceptor.service';
     // The interceptor sits behind the client's built-in ones.
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AppInterceptorService, multi: true },
+    ...TEST_HOOK_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })

@@ -25,3 +25,19 @@ export function restoreAppAfterOverlays(doc: Document): void {
     });
   for (const name of DISMISSED) doc.addEventListener(name, check);
 }
+
+/**
+ * The kit's popover calls itself modal (aria-modal) without the dialog role that attribute
+ * belongs to, and a select's popover puts its radio group inside a list of no entries. Each
+ * popover is made a dialog as it opens, and the select's list a plain box around its choices.
+ */
+export function completePopovers(doc: Document): void {
+  const complete = (event: Event) => {
+    const popover = event.target;
+    if (!(popover instanceof HTMLElement) || popover.tagName !== 'ION-POPOVER') return;
+    if (!popover.hasAttribute('role')) popover.setAttribute('role', 'dialog');
+    popover.querySelector('ion-select-popover ion-list')?.setAttribute('role', 'presentation');
+  };
+  doc.addEventListener('ionPopoverWillPresent', complete);
+  doc.addEventListener('ionPopoverDidPresent', complete);
+}

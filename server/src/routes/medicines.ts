@@ -145,12 +145,15 @@ const sentBack = z.strictObject({
 });
 
 const change = z.strictObject({ id, taken: doseKey, status: z.boolean() });
+const timeRemoval = z.strictObject({ id, medId: text(64), rtime: time });
 
 function own(ctx: Context, req: Request, recordId: string): Doc {
   const record = ctx.records.get(MEDICINES, req.user._id, recordId);
   if (!record) throw new HttpError(404, 'No such medicine record');
   return record;
 }
+
+const instantOfPath = (ms: string) => new Date(Number(validate(digits(15), ms)));
 
 /** The day of an instant named in a path, on the stand-in's calendar. */
 const dayOfPath = (ms: string) => dayText(Number(validate(digits(15), ms)));
@@ -207,6 +210,28 @@ export function medicineRoutes(r: Router, ctx: Context): void {
     const deleted = [...((record.deleted_dates as string[]) ?? [])];
     for (const key of sent.deleted_dates) if (!deleted.includes(key)) deleted.push(key);
     reply(res, ctx.records.merge(MEDICINES, req.user._id, sent._id, { deleted_dates: deleted }));
+  });
+
+  r.get('/medicines/getMedicinesByUserId', (req, res) => {
+    reply(res, ctx.records.list(MEDICINES, req.user._id));
+  });
+
+  // The records created within the two instants, both included.
+  r.get('/medicines/getMedicatebyCdate/:start/:end', (req, res) => {
+    const from = instantOfPath(req.params.start);
+    const to = instantOfPath(req.params.end);
+    reply(res, ctx.records.between(MEDICINES, req.user._id, from, to));
+  });
+
+  // One reminder time out of the caller's record; the brand must be the record's own.
+  r.post('/medicines/delete', (req, res) => {
+    const { id: recordId, medId, rtime } = validate(timeRemoval, req.body);
+    const record = own(ctx, req, recordId);
+    const times = (record.reminder_time as string[]) ?? [];
+    if (record.medicineId !== medId || !times.includes(rtime))
+      throw new HttpError(404, 'No such reminder time');
+    const left = times.filter((t) => t !== rtime);
+    reply(res, ctx.records.merge(MEDICINES, req.user._id, recordId, { reminder_time: left }));
   });
 
   r.get('/medicines/deleteQuickSave/:id', (req, res) => {

@@ -95,3 +95,8 @@ export interface RepeatedFoodGroup {
 
 /** What the food log hands the details screen: the chosen food with its slot and day. */
 export type FoodDetailsHandOff = FoodSearchItem & { ftype: MealSlotCode | string; date: string };
+
+/** A text the food search sends: two characters or more as typed, and not only blanks. */
+export function searchable(text: string | null | undefined): text is string {
+  return !!text && text.trim() !== '' && text.length >= 2;
+}

@@ -87,6 +87,13 @@ export interface DoseChange {
   status: boolean;
 }
 
+/** One reminder time of a record, removed by its record id, `medicineId` and that time. */
+export interface ReminderTimeRemoval {
+  id: string;
+  medId: string;
+  rtime: string;
+}
+
 /** One listed dose of a record on a day. */
 export interface DayDose {
   record: MedicineRecord;

@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
 import { InAppBrowserAdapter } from './in-app-browser.adapter';
-import { SHELL_TEST_HOOKS_ENABLED, ShellTestHooks } from './shell-test-hooks';
+import { RecordingShellHooks } from '../testing/shell-test-hooks';
+import { ShellTestHooks } from './shell-test-hooks';
 
 function setup(hooksOn: boolean) {
   TestBed.configureTestingModule({
-    providers: [InAppBrowserAdapter, { provide: SHELL_TEST_HOOKS_ENABLED, useValue: hooksOn }],
+    providers: [
+      InAppBrowserAdapter,
+      ...(hooksOn ? [{ provide: ShellTestHooks, useClass: RecordingShellHooks }] : []),
+    ],
   });
   const open = vi.spyOn(window, 'open').mockReturnValue(null);
   return {

@@ -37,7 +37,6 @@ export {
 };
 export { mailtoAddress } from './email-composer.adapter';
 export {
-  SHELL_TEST_HOOKS_ENABLED,
   ShellTestHooks,
   WIFI_CONNECTED_TEXT,
   type ShellCall,

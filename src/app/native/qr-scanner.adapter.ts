@@ -1,29 +1,25 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
 
 import { ShellTestHooks } from './shell-test-hooks';
 import type { QrPermission } from './shell-types';
 
-const MODULE_INSTALL_TIMEOUT_MS = 120_000;
+/** The class that hides the app's whole view, so the camera preview behind it shows. */
+export const SCANNING_CLASS = 'barcode-scanner-active';
 
 @Injectable({ providedIn: 'root' })
 export class QrScannerAdapter {
   private readonly hooks = inject(ShellTestHooks);
+  private readonly zone = inject(NgZone);
   private readonly native = Capacitor.isNativePlatform();
+  private listener?: PluginListenerHandle;
 
-  /**
-   * Gets the scanner ready. Android's scanner UI runs in Google Play services
-   * and needs no camera permission, only its module; iOS needs the camera.
-   */
+  /** Gets the scanner ready: the camera preview needs the camera on every platform. */
   async prepare(): Promise<QrPermission> {
     this.hooks.record('qrScanner', 'prepare');
     if (!this.native) {
       return this.hooks.settings.qrPermission;
-    }
-    if (Capacitor.getPlatform() === 'android') {
-      await ensureScannerModule();
-      return 'authorized';
     }
     const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
     const before = (await BarcodeScanner.checkPermissions()).camera;
@@ -31,80 +27,56 @@ export class QrScannerAdapter {
       return 'authorized';
     }
     // iOS asks only once; after a refusal only the Settings app can grant it.
-    if (before === 'denied') {
+    if (before === 'denied' && Capacitor.getPlatform() === 'ios') {
       return 'permanently-denied';
     }
     const after = (await BarcodeScanner.requestPermissions()).camera;
     return isGranted(after) ? 'authorized' : 'denied';
   }
 
-  /** Text of the first code found, or null when the user cancels. */
-  async scan(): Promise<string | null> {
-    this.hooks.record('qrScanner', 'scan');
+  /**
+   * Scans behind the app's view, showing the camera preview there, until `stopScan`: `found`
+   * gets the text of each code read.
+   */
+  async startScan(found: (text: string) => void): Promise<void> {
+    this.hooks.record('qrScanner', 'startScan');
+    const hand = (text: string | null | undefined) => {
+      if (text) this.zone.run(() => found(text));
+    };
     if (!this.native) {
-      // A plain browser has no scanner; only the test hooks can hand a code in.
-      return this.hooks.enabled ? this.hooks.nextQr() : null;
+      // A plain browser has no camera preview; only the test hooks can hand a code in.
+      if (this.hooks.enabled) void this.hooks.nextQr().then(hand);
+      return;
     }
     const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
-    try {
-      const { barcodes } = await BarcodeScanner.scan({ formats: [BarcodeFormat.QrCode] });
-      const first = barcodes[0];
-      return first ? (first.rawValue ?? first.displayValue) : null;
-    } catch (err) {
-      if (/cancel/i.test(err instanceof Error ? err.message : String(err))) {
-        return null;
-      }
-      throw err;
-    }
+    await this.listener?.remove();
+    this.listener = await BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) =>
+      hand(barcodes[0]?.rawValue ?? barcodes[0]?.displayValue),
+    );
+    await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
   }
 
-  async stop(): Promise<void> {
-    this.hooks.record('qrScanner', 'stop');
+  /** Hides the camera preview and stops scanning; harmless when no scan runs. */
+  async stopScan(): Promise<void> {
+    this.hooks.record('qrScanner', 'stopScan');
     if (!this.native) {
       this.hooks.cancelQr();
       return;
     }
+    const listener = this.listener;
+    this.listener = undefined;
+    await listener?.remove();
     const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
     await BarcodeScanner.stopScan().catch(() => undefined);
+  }
+
+  /** Hides the app's whole view (true) so the preview behind it shows, or shows it again. */
+  hideView(hidden: boolean): void {
+    this.hooks.record('qrScanner', hidden ? 'hideView' : 'showView');
+    document.body.classList.toggle(SCANNING_CLASS, hidden);
   }
 }
 
 function isGranted(state: CameraPermissionState): boolean {
   return state === 'granted' || state === 'limited';
-}
-
-async function ensureScannerModule(): Promise<void> {
-  const { BarcodeScanner, GoogleBarcodeScannerModuleInstallState: State } =
-    await import('@capacitor-mlkit/barcode-scanning');
-  if ((await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()).available) {
-    return;
-  }
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(
-      () => finish(new Error('Scanner module install timed out')),
-      MODULE_INSTALL_TIMEOUT_MS,
-    );
-    const listener = BarcodeScanner.addListener(
-      'googleBarcodeScannerModuleInstallProgress',
-      (e) => {
-        if (e.state === State.COMPLETED) {
-          finish();
-        } else if (e.state === State.FAILED || e.state === State.CANCELED) {
-          finish(new Error('Scanner module install failed'));
-        }
-      },
-    );
-    function finish(error?: Error): void {
-      clearTimeout(timer);
-      void listener.then((h) => h.remove());
-      if (error) {
-        reject(error);
-      } else {
-        resolve();
-      }
-    }
-    listener
-      .then(() => BarcodeScanner.installGoogleBarcodeScannerModule())
-      .catch((err: unknown) => finish(err instanceof Error ? err : new Error(String(err))));
-  });
 }

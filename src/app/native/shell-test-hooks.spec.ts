@@ -6,14 +6,19 @@ import {
   PushMessagesAdapter,
   QrScannerAdapter,
   SHELL_PROVIDERS,
-  SHELL_TEST_HOOKS_ENABLED,
+  ShellTestHooks,
   type PushMessage,
   type TamoShellApi,
 } from './index';
+import { RecordingShellHooks } from '../testing/shell-test-hooks';
+import { SCANNING_CLASS } from './qr-scanner.adapter';
 
 function setup(hooksOn: boolean) {
   TestBed.configureTestingModule({
-    providers: [...SHELL_PROVIDERS, { provide: SHELL_TEST_HOOKS_ENABLED, useValue: hooksOn }],
+    providers: [
+      ...SHELL_PROVIDERS,
+      ...(hooksOn ? [{ provide: ShellTestHooks, useClass: RecordingShellHooks }] : []),
+    ],
   });
 }
 
@@ -108,25 +113,46 @@ describe('ShellTestHooks', () => {
   });
 
   describe('QR scanner', () => {
+    /** The texts a background scan hands on, as they arrive. */
+    const scanning = async (scanner: QrScannerAdapter) => {
+      const found: string[] = [];
+      await scanner.startScan((text) => found.push(text));
+      return found;
+    };
+
     it.each([
-      ['handed in while scanning', (s: TamoShellApi) => s.handQr('TAMO:42'), 'TAMO:42'],
-      ['cancelled', (s: TamoShellApi) => s.cancelQr(), null],
+      ['handed in while scanning', (s: TamoShellApi) => s.handQr('TAMO:42'), ['TAMO:42']],
+      ['cancelled', (s: TamoShellApi) => s.cancelQr(), []],
     ])('answers the running scan when %s', async (_name, act, expected) => {
       setup(true);
-      const pending = TestBed.inject(QrScannerAdapter).scan();
+      const found = await scanning(TestBed.inject(QrScannerAdapter));
       act(shell());
-      expect(await pending).toBe(expected);
+      await Promise.resolve();
+      expect(found).toEqual(expected);
     });
 
-    it('uses a code handed in beforehand once', async () => {
+    it('uses a code handed in beforehand once, and a stopped scan hands nothing on', async () => {
       setup(true);
       const scanner = TestBed.inject(QrScannerAdapter);
       shell().handQr('TAMO:7');
-      expect(await scanner.scan()).toBe('TAMO:7');
+      const first = await scanning(scanner);
+      await Promise.resolve();
+      expect(first).toEqual(['TAMO:7']);
 
-      const second = scanner.scan();
-      await scanner.stop();
-      expect(await second).toBeNull();
+      const second = await scanning(scanner);
+      await scanner.stopScan();
+      shell().handQr('TAMO:8');
+      await Promise.resolve();
+      expect(second).toEqual([]);
+    });
+
+    it('hides the app’s view for the preview and shows it again', () => {
+      setup(true);
+      const scanner = TestBed.inject(QrScannerAdapter);
+      scanner.hideView(true);
+      expect(document.body.classList).toContain(SCANNING_CLASS);
+      scanner.hideView(false);
+      expect(document.body.classList).not.toContain(SCANNING_CLASS);
     });
   });
 

@@ -1,25 +1,10 @@
 /*
- * Test hooks for the shell adapters' browser fallbacks.
- *
- * Only builds using test-hooks.flag.e2e.ts put this on `window.tamoShell`
- * (as soon as the first adapter is created):
- *
- *   tamoShell.pressBack()            fire the hardware back key
- *   tamoShell.handQr(text)           answer the running QR scan (or the next one) with text
- *   tamoShell.cancelQr()             end the running QR scan with null
- *   tamoShell.injectPush(msg)        emit a push message; wasTapped defaults to false
- *   tamoShell.calls(adapter?)        recorded calls [{adapter, op, args}], oldest first
- *   tamoShell.clearCalls()
- *   tamoShell.set(name, value)       change a fake result, see ShellHookSettings
- *   tamoShell.get(name)
- *
- * Adapter names in calls: app, statusBar, splashScreen, contacts, photoViewer,
- * health, qrScanner, push, wifi, locationAccuracy, inAppBrowser, emailComposer,
- * screenOrientation. While the hooks are on, the browser fallbacks record calls
- * instead of leaving the page (no new tab, no mailto:).
+ * What the shell adapters' browser fallbacks ask of the test hooks. Here they are inert: a
+ * release records nothing and is handed nothing. End-to-end builds put the recording hooks of
+ * src/app/testing/shell-test-hooks.ts in their place, which also expose `window.tamoShell`.
  */
-import { DestroyRef, Injectable, InjectionToken, NgZone, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Injectable } from '@angular/core';
+import { NEVER, type Observable } from 'rxjs';
 
 import type {
   BackButtonEvent,
@@ -29,14 +14,8 @@ import type {
   ShellPlatform,
   WifiNetwork,
 } from './shell-types';
-import { exposeShellTestHooks } from './test-hooks.flag';
 
 export const WIFI_CONNECTED_TEXT = 'Connection was successfull';
-
-export const SHELL_TEST_HOOKS_ENABLED = new InjectionToken<boolean>('SHELL_TEST_HOOKS_ENABLED', {
-  providedIn: 'root',
-  factory: () => exposeShellTestHooks,
-});
 
 export interface ShellCall {
   adapter: string;
@@ -86,7 +65,7 @@ declare global {
   }
 }
 
-function defaultSettings(): ShellHookSettings {
+export function defaultSettings(): ShellHookSettings {
   return {
     contactsPlatform: 'web',
     contacts: [],
@@ -109,105 +88,26 @@ function defaultSettings(): ShellHookSettings {
 
 @Injectable({ providedIn: 'root' })
 export class ShellTestHooks {
-  readonly enabled = inject(SHELL_TEST_HOOKS_ENABLED);
+  readonly enabled: boolean = false;
   readonly calls: ShellCall[] = [];
   readonly settings: ShellHookSettings = defaultSettings();
+  readonly backPresses$: Observable<BackButtonEvent> = NEVER;
+  readonly pushes$: Observable<PushMessage> = NEVER;
 
-  private readonly zone = inject(NgZone);
-  private readonly backPresses = new Subject<BackButtonEvent>();
-  private readonly pushes = new Subject<PushMessage>();
-  private pendingQr: ((text: string | null) => void) | null = null;
-
-  readonly backPresses$: Observable<BackButtonEvent> = this.backPresses.asObservable();
-  readonly pushes$: Observable<PushMessage> = this.pushes.asObservable();
-
-  constructor() {
-    if (!this.enabled || typeof window === 'undefined') {
-      return;
-    }
-    const api = this.api();
-    window.tamoShell = api;
-    inject(DestroyRef).onDestroy(() => {
-      if (window.tamoShell === api) {
-        delete window.tamoShell;
-      }
-    });
-  }
-
-  record(adapter: string, op: string, ...args: unknown[]): void {
-    if (this.enabled) {
-      this.calls.push({ adapter, op, args });
-    }
+  record(_adapter: string, _op: string, ..._args: unknown[]): void {
+    // Nothing is recorded outside the end-to-end builds.
   }
 
   callsOf(adapter?: string): ShellCall[] {
     return this.calls.filter((c) => adapter === undefined || c.adapter === adapter);
   }
 
-  pressBack(): void {
-    this.backPresses.next({ canGoBack: false });
-    // The native shell fires this document event too; Ionic listens for it.
-    document.dispatchEvent(new Event('backbutton'));
-  }
-
-  injectPush(msg: Partial<PushMessage>): void {
-    this.pushes.next({ ...msg, wasTapped: msg.wasTapped ?? false, raw: msg.raw ?? msg });
-  }
-
-  /** Resolves with the handed-in text, or null when the scan is cancelled. */
+  /** The handed-in text of the running scan; null when it is cancelled. */
   nextQr(): Promise<string | null> {
-    const preset = this.settings.scanResult;
-    if (preset !== null) {
-      this.settings.scanResult = null;
-      return Promise.resolve(preset);
-    }
-    this.cancelQr();
-    return new Promise((resolve) => (this.pendingQr = resolve));
-  }
-
-  handQr(text: string): void {
-    if (this.pendingQr) {
-      this.settleQr(text);
-    } else {
-      this.settings.scanResult = text;
-    }
+    return Promise.resolve(null);
   }
 
   cancelQr(): void {
-    this.settleQr(null);
-  }
-
-  private settleQr(text: string | null): void {
-    const resolve = this.pendingQr;
-    this.pendingQr = null;
-    resolve?.(text);
-  }
-
-  private api(): TamoShellApi {
-    // Playwright calls arrive outside Angular's zone; re-enter it so views update.
-    const run = <T>(fn: () => T): T => this.zone.run(fn);
-    return {
-      pressBack: () => run(() => this.pressBack()),
-      handQr: (text) => run(() => this.handQr(String(text))),
-      cancelQr: () => run(() => this.cancelQr()),
-      injectPush: (msg) => run(() => this.injectPush(msg ?? {})),
-      calls: (adapter) => this.callsOf(adapter).map((c) => ({ ...c, args: [...c.args] })),
-      clearCalls: () => void this.calls.splice(0),
-      set: (name, value) =>
-        run(() => {
-          this.assertSetting(name);
-          this.settings[name] = value;
-        }),
-      get: (name) => {
-        this.assertSetting(name);
-        return this.settings[name];
-      },
-    };
-  }
-
-  private assertSetting(name: string): void {
-    if (!Object.prototype.hasOwnProperty.call(this.settings, name)) {
-      throw new Error(`Unknown shell setting "${name}"`);
-    }
+    // No scan waits on the inert hooks.
   }
 }

@@ -115,6 +115,27 @@ describe('MedicationService', () => {
         '/medicines/getMedicinesByEndDate/1772668800000',
         null,
       ],
+      [
+        'getMedicinesByUserId',
+        (s) => s.getMedicinesByUserId(),
+        'GET',
+        '/medicines/getMedicinesByUserId',
+        null,
+      ],
+      [
+        'deleteReminderTime',
+        (s) => s.deleteReminderTime({ id: 'm1', medId: 'TM0001', rtime: '09:00 AM' }),
+        'POST',
+        '/medicines/delete',
+        { id: 'm1', medId: 'TM0001', rtime: '09:00 AM' },
+      ],
+      [
+        'getMedicatebyCdate, both values one encoded segment each',
+        (s) => s.getMedicatebyCdate(1772668800000, '2026-03-12/x'),
+        'GET',
+        '/medicines/getMedicatebyCdate/1772668800000/2026-03-12%2Fx',
+        null,
+      ],
     ],
   )('%s', async (_name, call, method, path, body) => {
     const reply = { status: true, result: [] };
@@ -134,8 +155,16 @@ describe('MedicationService', () => {
     expect(await answer).toEqual(reply);
   });
 
-  it('sends nothing until the reply is asked for', () => {
-    const pending = service.getMedByEndDate(0);
+  it.each<[string, (s: MedicationService) => Observable<unknown>]>([
+    ['getMedByEndDate', (s) => s.getMedByEndDate(0)],
+    ['getMedicinesByUserId', (s) => s.getMedicinesByUserId()],
+    [
+      'deleteReminderTime',
+      (s) => s.deleteReminderTime({ id: 'm1', medId: 'x', rtime: '09:00 AM' }),
+    ],
+    ['getMedicatebyCdate', (s) => s.getMedicatebyCdate(0, 1)],
+  ])('%s sends nothing until the reply is asked for', (_name, call) => {
+    const pending = call(service);
     httpTesting.expectNone(() => true);
     pending.subscribe();
     httpTesting.expectOne(() => true).flush({ status: true, result: [] });

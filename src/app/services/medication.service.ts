@@ -10,6 +10,7 @@ import type {
   MedicineRecord,
   MedicineSchedule,
   QuickAddMedicineRecord,
+  ReminderTimeRemoval,
 } from '../models/medicine';
 import { DO_NOT_INTERCEPT } from './app-interceptor.service';
 import { JSON_TEXT, segment } from './request-parts';
@@ -71,6 +72,30 @@ export class MedicationService {
   getMedByEndDate(ms: number): Observable<ApiReply<MedicineRecord[]>> {
     return this.http.get<ApiReply<MedicineRecord[]>>(
       `${this.url}/medicines/getMedicinesByEndDate/${segment(ms)}`,
+    );
+  }
+
+  /** Every record of the user; no screen sends it. */
+  getMedicinesByUserId(): Observable<ApiReply<MedicineRecord[]>> {
+    return this.http.get<ApiReply<MedicineRecord[]>>(`${this.url}/medicines/getMedicinesByUserId`);
+  }
+
+  /** Takes one reminder time out of a record; no screen sends it. */
+  deleteReminderTime(removal: ReminderTimeRemoval): Observable<ApiReply> {
+    return this.http.post<ApiReply>(
+      `${this.url}/medicines/delete`,
+      JSON.stringify(removal),
+      JSON_TEXT,
+    );
+  }
+
+  /** The records created from `start` to `end`, two path values; no screen sends it. */
+  getMedicatebyCdate(
+    start: string | number,
+    end: string | number,
+  ): Observable<ApiReply<MedicineRecord[]>> {
+    return this.http.get<ApiReply<MedicineRecord[]>>(
+      `${this.url}/medicines/getMedicatebyCdate/${segment(start)}/${segment(end)}`,
     );
   }
 

@@ -15,6 +15,7 @@ import {
   diabetesTypesFor,
   yearOf,
 } from '../../models/medical-history';
+import { PickerButtonsComponent } from '../picker-buttons/picker-buttons.component';
 
 let nextId = 0;
 
@@ -29,6 +30,7 @@ let nextId = 0;
   imports: [
     IonCheckbox,
     IonDatetime,
+    PickerButtonsComponent,
     IonItem,
     IonLabel,
     IonList,

@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { PickerButtonsComponent } from '../picker-buttons/picker-buttons.component';
 
 /**
  * The calendar behind a screen's `ion-datetime-button`, named by `datetimeId`. It stays mounted,
@@ -11,7 +12,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
   templateUrl: './day-picker.component.html',
   // No box of its own: the modal sits where the screen puts this element.
   styles: ':host { display: contents; }',
-  imports: [IonDatetime, IonModal],
+  imports: [IonDatetime, IonModal, PickerButtonsComponent],
 })
 export class DayPickerComponent {
   readonly datetimeId = input.required<string>();

@@ -1,10 +1,9 @@
 import { type OperatorFunction, catchError, filter, map, of, switchMap, tap } from 'rxjs';
 
-import type { FoodSearchItem } from '../../models/food';
+import { type FoodSearchItem, searchable } from '../../models/food';
 import type { ConnectionToastService } from '../../services/connection-toast.service';
 import type { FoodService } from '../../services/food.service';
 import { NOT_DONE_TEXT } from '../../services/request-failure';
-import { searchable } from '../../pages/food/food-log';
 
 /**
  * Texts as typed to their search results: every text first clears the shown results, a text too

@@ -12,6 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { plausibleBirthDate } from '../../models/body-measures';
 import { DescribedByErrorsDirective } from './described-by-errors.directive';
 import type { SignUpForm } from './sign-up-form';
+import { PickerButtonsComponent } from '../picker-buttons/picker-buttons.component';
 
 let nextId = 0;
 
@@ -29,6 +30,7 @@ let nextId = 0;
     DescribedByErrorsDirective,
     ReactiveFormsModule,
     IonDatetime,
+    PickerButtonsComponent,
     IonInput,
     IonItem,
     IonLabel,

@@ -23,6 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AddmedicationPageRoutingModule } from './addmedication-routing.module';
 import { AddmedicationPage } from './addmedication.page';
+import { PickerButtonsComponent } from '../../components/picker-buttons/picker-buttons.component';
 
 @NgModule({
   imports: [
@@ -35,6 +36,7 @@ import { AddmedicationPage } from './addmedication.page';
     IonCheckbox,
     IonContent,
     IonDatetime,
+    PickerButtonsComponent,
     IonDatetimeButton,
     IonHeader,
     IonIcon,

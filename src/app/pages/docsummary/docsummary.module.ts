@@ -9,17 +9,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SegmentBarComponent } from '../../components/segment-bar/segment-bar.component';
 import { DoctorPickerComponent } from '../../components/doctor-picker/doctor-picker.component';
 import { DocsummaryPageRoutingModule } from './docsummary-routing.module';
 import { DocsummaryPage } from './docsummary.page';
 
 @NgModule({
   imports: [
+    SegmentBarComponent,
     CommonModule,
     DoctorPickerComponent,
     DocsummaryPageRoutingModule,
@@ -32,8 +32,6 @@ import { DocsummaryPage } from './docsummary.page';
     IonLabel,
     IonList,
     IonNote,
-    IonSegment,
-    IonSegmentButton,
     IonTitle,
     IonToolbar,
   ],

@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { chatboxEllipsesOutline, clipboardOutline } from 'ionicons/icons';
 
+import type { SegmentChoice } from '../../components/segment-bar/segment-bar.component';
 import { type DoctorRecord, type SummaryEntry, doctorsFirst } from '../../models/doctor';
 import { GlobalService } from '../../services/global.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
@@ -32,6 +33,10 @@ export class DocsummaryPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly connectionToast = inject(ConnectionToastService);
 
+  readonly segments: readonly SegmentChoice[] = [
+    { value: 'diagnosis', label: 'Diagnosis', icon: 'clipboard-outline' },
+    { value: 'message', label: 'Message', icon: 'chatbox-ellipses-outline' },
+  ];
   readonly segment = signal<SummarySegment>('diagnosis');
   /** The doctor to show first, when among the user's doctors. */
   readonly docId = signal<string | null>(null);

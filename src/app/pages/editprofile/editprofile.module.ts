@@ -21,6 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { EditprofilePageRoutingModule } from './editprofile-routing.module';
 import { EditprofilePage } from './editprofile.page';
+import { PickerButtonsComponent } from '../../components/picker-buttons/picker-buttons.component';
 
 @NgModule({
   imports: [
@@ -32,6 +33,7 @@ import { EditprofilePage } from './editprofile.page';
     IonButtons,
     IonContent,
     IonDatetime,
+    PickerButtonsComponent,
     IonHeader,
     IonIcon,
     IonInput,

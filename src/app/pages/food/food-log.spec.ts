@@ -1,5 +1,5 @@
-import type { FoodLogEntry, FoodProfile } from '../../models/food';
-import { emptySlots, entryOfItem, mealCount, searchable, sortIntoSlots } from './food-log';
+import { type FoodLogEntry, type FoodProfile, searchable } from '../../models/food';
+import { emptySlots, entryOfItem, mealCount, sortIntoSlots } from './food-log';
 
 const entry = (ftype: string, calories: number) => ({ ftype, calories }) as FoodLogEntry;
 

@@ -50,11 +50,6 @@ export function sortIntoSlots(
   return { total, slots: next };
 }
 
-/** A text the food search sends: two characters or more as typed, and not only blanks. */
-export function searchable(text: string | null | undefined): text is string {
-  return !!text && text.trim() !== '' && text.length >= 2;
-}
-
 /** The sum of a meal's item calories, numeric text counted by its value. */
 export function mealCount(meal: FoodProfile): number {
   return (meal.favourites ?? []).reduce((sum, item) => sum + (Number(item.calories) || 0), 0);

@@ -15,7 +15,7 @@ import {
 } from 'ionicons/icons';
 import { type Subscription, catchError, forkJoin, map, of } from 'rxjs';
 
-import type { FoodLogEntry, FoodSearchItem } from '../../models/food';
+import { type FoodLogEntry, type FoodSearchItem, searchable } from '../../models/food';
 import { slotTitle } from '../../models/meal-slot';
 import { twoDecimals, wholeNumber } from '../../models/number-format';
 import { localIsoWithOffset } from '../../models/vital-goals';
@@ -33,7 +33,6 @@ import {
   emptySlots,
   entryOfItem,
   mealCount,
-  searchable,
   sortIntoSlots,
 } from './food-log';
 

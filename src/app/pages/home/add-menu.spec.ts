@@ -1,4 +1,11 @@
-import { fanDistance, initialFan, itemAngle, itemTransform, windowWidth } from './add-menu';
+import {
+  fanDistance,
+  fittedDistance,
+  initialFan,
+  itemAngle,
+  itemTransform,
+  windowWidth,
+} from './add-menu';
 
 describe('add menu geometry', () => {
   it.each([
@@ -18,6 +25,26 @@ describe('add menu geometry', () => {
     expect(itemTransform(2, options, false)).toBe(
       'rotate(174deg) translate(0px) rotate(-174deg) scale(0)',
     );
+  });
+
+  it.each([
+    ['room to spare: the window’s radius', { left: 400, top: 400 }, 144.3],
+    // 390 px: the anchor at 312 px is 156 before the doubling; Vitals (at 174°) is 17 wide half.
+    [
+      'a narrow window: Vitals stays inside the left edge',
+      { left: 152, top: 400 },
+      (152 - 17) / 0.99452,
+    ],
+    [
+      'a short window: Glucose (at 262°) stays under the top',
+      { left: 400, top: 100 },
+      (100 - 20) / 0.99027,
+    ],
+    ['no room at all: folded', { left: 5, top: 5 }, 0],
+  ])('%s', (_case, room, radius) => {
+    const options = { ...initialFan(), distance: fanDistance(390) };
+    const halves = Array.from({ length: 5 }, () => ({ width: 17, height: 20 }));
+    expect(fittedDistance(options, room, halves)).toBeCloseTo(radius, 3);
   });
 
   it.each([

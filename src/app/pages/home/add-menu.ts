@@ -47,6 +47,32 @@ export function itemAngle(index: number, options: FanOptions): number {
   return options.baseAngle + options.rotationAngle * index;
 }
 
+/** How far, before the menu's doubling, an item may reach from the menu's centre. */
+export interface FanRoom {
+  left: number;
+  top: number;
+}
+
+/**
+ * The fan's radius, shortened where the window is too narrow or short for the items to stay whole
+ * on screen: `halves` are each item's half width and half height before the doubling.
+ */
+export function fittedDistance(
+  options: FanOptions,
+  room: FanRoom,
+  halves: readonly { width: number; height: number }[],
+): number {
+  let d = options.distance;
+  halves.forEach((half, i) => {
+    const a = (itemAngle(i, options) * Math.PI) / 180;
+    const left = -Math.cos(a);
+    const up = -Math.sin(a);
+    if (left > 0) d = Math.min(d, (room.left - half.width) / left);
+    if (up > 0) d = Math.min(d, (room.top - half.height) / up);
+  });
+  return Math.max(0, d);
+}
+
 /** Out along its angle and upright at full size when open; at the button and shrunk to nothing when closed. */
 export function itemTransform(index: number, options: FanOptions, open: boolean): string {
   const a = open ? itemAngle(index, options) : options.baseAngle;

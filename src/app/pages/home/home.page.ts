@@ -1,5 +1,6 @@
 import {
   Component,
+  ElementRef,
   type OnDestroy,
   type OnInit,
   ViewChild,
@@ -58,6 +59,7 @@ import {
   type AddMenuItem,
   addMenuItems,
   fanDistance,
+  fittedDistance,
   initialFan,
   itemTransform,
   windowWidth,
@@ -102,6 +104,8 @@ const STATE_WORDS = {
   standalone: false,
 })
 export class HomePage implements OnInit, OnDestroy {
+  // Absent where the screen's class runs without its view.
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   private readonly router = inject(Router);
   private readonly store = inject(ProtectedStoreAdapter);
   private readonly toast = inject(ConnectionToastService);
@@ -630,7 +634,26 @@ export class HomePage implements OnInit, OnDestroy {
   readonly transforms = signal<string[]>([]);
 
   animateButtonsIn(): void {
-    this.transforms.set(this.items.map((_, i) => itemTransform(i, this.options(), true)));
+    const options = { ...this.options(), distance: this.roomyDistance() };
+    this.transforms.set(this.items.map((_, i) => itemTransform(i, options, true)));
+  }
+
+  /** The fan's radius as measured, shortened so no item or label leaves the screen. */
+  private roomyDistance(): number {
+    const host = this.host?.nativeElement;
+    const menu = host?.querySelector('.fab-menu')?.getBoundingClientRect();
+    const items = Array.from(host?.querySelectorAll<HTMLElement>('.fab-item') ?? []);
+    if (!menu || items.length !== this.items.length) return this.options().distance;
+    // Lengths before the menu's doubling, with a small margin from the edges.
+    const room = {
+      left: (menu.left + menu.width / 2) / 2 - 4,
+      top: (menu.top + menu.height / 2) / 2 - 4,
+    };
+    const halves = items.map((item) => ({
+      width: Math.max(item.offsetWidth, item.querySelector('.fab-label')?.scrollWidth ?? 0) / 2,
+      height: item.offsetHeight / 2,
+    }));
+    return fittedDistance(this.options(), room, halves);
   }
 
   animateButtonsOut(): void {

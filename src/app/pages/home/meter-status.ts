@@ -10,6 +10,8 @@ import { EventsService } from '../../services/events.service';
 
 /** The meter counts as connected this long after its last status message. */
 export const METER_STATUS_MS = 11_000;
+/** How long one tap on the meter button scans behind the hidden view. */
+export const QR_WINDOW_MS = 5_000;
 export const DEVICE_PATH = '/sidemenu/dashboard/tabs/home/device';
 
 /** Connected from a status message until METER_STATUS_MS pass without another. */
@@ -56,18 +58,40 @@ export class MeterLink {
     return socket;
   }
 
-  /** The scanned text goes to the set-up screen unread: it holds the meter's hotspot password. */
+  /**
+   * One pairing window: the app's view hidden over the camera preview for QR_WINDOW_MS, after
+   * which it returns whatever happened. A code read within it opens the set-up screen behind the
+   * hidden view; the scanned text goes there unread: it holds the meter's hotspot password.
+   */
   async pair(): Promise<void> {
     try {
       if ((await this.scanner.prepare()) !== 'authorized') return;
-      const text = await this.scanner.scan();
-      if (!text) return;
+    } catch (err) {
+      console.log('Preparing the scanner failed', err instanceof Error ? err.name : 'error');
+      return;
+    }
+    let read = false;
+    const found = (text: string) => {
+      if (read) return;
+      read = true;
       this.data.serviceData = { device_data: text };
-      await this.router.navigateByUrl(DEVICE_PATH);
+      void this.router.navigateByUrl(DEVICE_PATH);
+      void this.stopScan();
+    };
+    const window = new Promise<void>((resolve) => setTimeout(resolve, QR_WINDOW_MS));
+    this.scanner.hideView(true);
+    try {
+      await this.scanner.startScan(found);
     } catch (err) {
       console.log('Scanning the meter code failed', err instanceof Error ? err.name : 'error');
-    } finally {
-      void this.scanner.stop().catch(() => undefined);
     }
+    await window;
+    read = true;
+    this.scanner.hideView(false);
+    await this.stopScan();
+  }
+
+  private stopScan(): Promise<void> {
+    return this.scanner.stopScan().catch(() => undefined);
   }
 }

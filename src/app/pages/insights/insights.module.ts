@@ -10,13 +10,12 @@ import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SegmentBarComponent } from '../../components/segment-bar/segment-bar.component';
 import { ChartComponent } from '../../components/chart/chart.component';
 import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { InsightsPageRoutingModule } from './insights-routing.module';
@@ -24,6 +23,7 @@ import { InsightsPage } from './insights.page';
 
 @NgModule({
   imports: [
+    SegmentBarComponent,
     CommonModule,
     InsightsPageRoutingModule,
     ChartComponent,
@@ -38,8 +38,6 @@ import { InsightsPage } from './insights.page';
     IonLabel,
     IonList,
     IonMenuButton,
-    IonSegment,
-    IonSegmentButton,
     IonSelect,
     IonSelectOption,
     IonTitle,

@@ -26,6 +26,7 @@ import {
 } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
+import type { SegmentChoice } from '../../components/segment-bar/segment-bar.component';
 import type { ApiReply } from '../../models/api-reply';
 import {
   type GlucoseType,
@@ -78,6 +79,11 @@ export class InsightsPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly connectionToast = inject(ConnectionToastService);
 
+  readonly segments: readonly SegmentChoice[] = [
+    { value: 'analysis', label: 'Analysis', icon: 'podium-outline' },
+    { value: 'trends', label: 'Trends', icon: 'analytics-outline' },
+    { value: 'history', label: 'History', icon: 'time-outline' },
+  ];
   readonly segment = signal<Segment>('analysis');
   readonly lists = signal<AnalysisLists>({ code_1: [], code_2: [], code_4: [] });
   readonly tests = signal<TestLists>({ dueVitals: [], upcomingVitals: [] });

@@ -19,6 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { MedicalhistoryPageRoutingModule } from './medicalhistory-routing.module';
 import { MedicalhistoryPage } from './medicalhistory.page';
+import { PickerButtonsComponent } from '../../components/picker-buttons/picker-buttons.component';
 
 @NgModule({
   imports: [
@@ -30,6 +31,7 @@ import { MedicalhistoryPage } from './medicalhistory.page';
     IonCheckbox,
     IonContent,
     IonDatetime,
+    PickerButtonsComponent,
     IonHeader,
     IonItem,
     IonLabel,

@@ -12,13 +12,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SegmentBarComponent } from '../../components/segment-bar/segment-bar.component';
 import { ChallengeReportComponent } from '../../components/challenge-report/challenge-report.component';
 import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { MycircleGroupPageRoutingModule } from './mycircle-group-routing.module';
@@ -26,6 +25,7 @@ import { MycircleGroupPage } from './mycircle-group.page';
 
 @NgModule({
   imports: [
+    SegmentBarComponent,
     CommonModule,
     MycircleGroupPageRoutingModule,
     ChallengeReportComponent,
@@ -42,8 +42,6 @@ import { MycircleGroupPage } from './mycircle-group.page';
     IonItem,
     IonLabel,
     IonList,
-    IonSegment,
-    IonSegmentButton,
     IonSelect,
     IonSelectOption,
     IonTitle,

@@ -11,6 +11,7 @@ import {
 } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
+import type { SegmentChoice } from '../../components/segment-bar/segment-bar.component';
 import { type ReportEntry, challengeReport } from '../../models/challenge-report';
 import {
   type PointsEntry,
@@ -51,6 +52,11 @@ export class MycircleGroupPage implements OnInit {
   readonly groupName: string = this.handOff.name || 'Circle';
 
   readonly userId = signal('');
+  readonly segments: readonly SegmentChoice[] = [
+    { value: 'steps', label: 'Steps', icon: 'walk-outline' },
+    { value: 'challenges', label: 'Points', icon: 'trophy-outline' },
+    { value: 'reports', label: 'Report', icon: 'document-text-outline' },
+  ];
   readonly segment = signal<GroupSegment>('steps');
   readonly selCritiria = signal<Critiria>('today');
   selectWeekToday = 1;

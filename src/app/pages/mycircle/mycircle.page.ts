@@ -86,7 +86,11 @@ export class MycirclePage implements OnInit {
   }
 
   async presentPopover(ev: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({ component: PopoverPage, event: ev });
+    const popover = await this.popoverCtrl.create({
+      component: PopoverPage,
+      event: ev,
+      htmlAttributes: { role: 'dialog', 'aria-label': 'More' },
+    });
     await popover.present();
   }
 

@@ -13,19 +13,19 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SegmentBarComponent } from '../../components/segment-bar/segment-bar.component';
 import { DayPickerComponent } from '../../components/day-picker/day-picker.component';
 import { NutritionplanPageRoutingModule } from './nutritionplan-routing.module';
 import { NutritionplanPage } from './nutritionplan.page';
 
 @NgModule({
   imports: [
+    SegmentBarComponent,
     CommonModule,
     NutritionplanPageRoutingModule,
     DayPickerComponent,
@@ -42,8 +42,6 @@ import { NutritionplanPage } from './nutritionplan.page';
     IonItem,
     IonLabel,
     IonList,
-    IonSegment,
-    IonSegmentButton,
     IonSelect,
     IonSelectOption,
     IonTitle,

@@ -15,6 +15,7 @@ import {
 } from 'ionicons/icons';
 import { from, switchMap } from 'rxjs';
 
+import type { SegmentChoice } from '../../components/segment-bar/segment-bar.component';
 import type { FoodLogEntry } from '../../models/food';
 import { FoodPlan, PLAN_MEAL_ICONS, type PlanMeal, foodPlanOf } from '../../models/food-plan';
 import { dayRange } from '../../models/days';
@@ -77,6 +78,11 @@ export class NutritionplanPage implements OnInit {
   private readonly connectionToast = inject(ConnectionToastService);
 
   // Read once, when the screen is created.
+  readonly segments: readonly SegmentChoice[] = [
+    { value: 'nutritionData', label: 'Info', icon: 'information-circle-outline' },
+    { value: 'advisory', label: 'Plan', icon: 'clipboard-outline' },
+    { value: 'report', label: 'Report', icon: 'document-text-outline' },
+  ];
   readonly nutritionInfo = signal<NutritionSegment>(
     nutritionSegment(this.route.snapshot.queryParamMap.get('index')),
   );

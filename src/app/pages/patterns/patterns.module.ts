@@ -8,18 +8,18 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
+import { SegmentBarComponent } from '../../components/segment-bar/segment-bar.component';
 import { PatternsPageRoutingModule } from './patterns-routing.module';
 import { PatternsPage } from './patterns.page';
 
 @NgModule({
   imports: [
+    SegmentBarComponent,
     CommonModule,
     PatternsPageRoutingModule,
     LoadFailedComponent,
@@ -31,8 +31,6 @@ import { PatternsPage } from './patterns.page';
     IonLabel,
     IonList,
     IonMenuButton,
-    IonSegment,
-    IonSegmentButton,
     IonSpinner,
     IonTitle,
     IonToolbar,

@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { happyOutline, sadOutline } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
+import type { SegmentChoice } from '../../components/segment-bar/segment-bar.component';
 import { wholeNumber } from '../../models/number-format';
 import type { PatternReport } from '../../models/pattern-report';
 import { ConnectionToastService } from '../../services/connection-toast.service';
@@ -26,6 +27,10 @@ export class PatternsPage implements OnInit, OnDestroy {
   private readonly globalService = inject(GlobalService);
   private readonly connection = inject(ConnectionToastService);
 
+  readonly segments: readonly SegmentChoice[] = [
+    { value: 'good', label: 'Good', icon: 'happy-outline' },
+    { value: 'bad', label: 'Risk', icon: 'sad-outline' },
+  ];
   readonly segment = signal<PatternSegment>('good');
   /** Turns true five seconds after the first load, and stays. */
   readonly load = signal(false);

@@ -10,16 +10,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SegmentBarComponent } from '../../components/segment-bar/segment-bar.component';
 import { ResourcesPageRoutingModule } from './resources-routing.module';
 import { ResourcesPage } from './resources.page';
 
 @NgModule({
   imports: [
+    SegmentBarComponent,
     CommonModule,
     ResourcesPageRoutingModule,
     IonBackButton,
@@ -32,8 +32,6 @@ import { ResourcesPage } from './resources.page';
     IonHeader,
     IonIcon,
     IonLabel,
-    IonSegment,
-    IonSegmentButton,
     IonTitle,
     IonToolbar,
   ],

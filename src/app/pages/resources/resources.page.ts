@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { book, bulb, thumbsUp, thumbsUpOutline, videocam } from 'ionicons/icons';
 import { switchMap } from 'rxjs';
 
+import type { SegmentChoice } from '../../components/segment-bar/segment-bar.component';
 import { environment } from '../../../environments/environment';
 import {
   type TipArticle,
@@ -46,6 +47,10 @@ export class ResourcesPage {
   private readonly toast = inject(ConnectionToastService);
 
   // Read once, when the screen is created.
+  readonly segments: readonly SegmentChoice[] = [
+    { value: 'articles-images', label: 'Tips', icon: 'book' },
+    { value: 'articles-videos', label: 'Videos', icon: 'videocam' },
+  ];
   readonly articleType = signal<ResourcesSegment>(
     resourcesSegment(this.route.snapshot.queryParamMap.get('index')),
   );

@@ -192,14 +192,63 @@ test('a wrong code is warned about and kept; a resent code then leads on', async
   await screen(page, 'app-update-password');
 });
 
-test('a registered number typed with its trunk zero is found and the code goes to the full number', async ({
+test('a registered number typed with its trunk zero is found, the code goes to the full number, and the new password signs in from the prefilled Login', async ({
   page,
   request,
 }) => {
+  test.setTimeout(60_000);
   await openForgotPassword(page);
   const lookup = page.waitForRequest('**/api/users/getPatientByMobile/**');
   await reachCodeEntry(page, '0412345678');
   expect((await lookup).url()).toMatch(/\/getPatientByMobile\/412345678$/);
   expect(await outbox(request, '61412345678')).toHaveLength(1);
   expect(await outbox(request, '610412345678')).toEqual([]);
+
+  await submitCode(page, await lastCode(request, '61412345678'));
+  const form = await screen(page, 'app-update-password');
+  await form.getByLabel('New Password').fill('Down under 9');
+  await form.getByLabel('Confirm Password').fill('Down under 9');
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await answerAlert(page, 'Password Updated', 'Login With New Password', 'Login');
+  await screen(page, 'app-login');
+  // The digits the look-up used, which sign-in knows the account by.
+  await expect(page.getByRole('textbox', { name: 'Mobile' })).toHaveValue('412345678');
+  await page.getByRole('textbox', { name: 'Password' }).fill('Down under 9');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/sidemenu\/dashboard\/tabs\/home$/);
+});
+
+test('a second SUBMIT of the same proof cannot be pressed, and a spent proof is said as such', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await openForgotPassword(page);
+  await reachCodeEntry(page, asha.phoneno);
+  await submitCode(page, await lastCode(request, asha.full));
+  const form = await screen(page, 'app-update-password');
+  await form.getByLabel('New Password').fill('Fresh start 2');
+  await form.getByLabel('Confirm Password').fill('Fresh start 2');
+  const submit = form.getByRole('button', { name: 'SUBMIT' });
+  await submit.click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The two seconds before the alert: SUBMIT stays off.
+  await expect(submit).toBeDisabled();
+  await answerAlert(page, 'Password Updated', 'Login With New Password', 'Login');
+
+  // The same proof once more (as a second press would have sent it): refused in words.
+  await page.goBack();
+  const again = await screen(page, 'app-update-password');
+  await again.getByLabel('New Password').fill('Fresh start 3');
+  await again.getByLabel('Confirm Password').fill('Fresh start 3');
+  await again.getByRole('button', { name: 'SUBMIT' }).click();
+  const toast = page.locator('ion-toast');
+  await expect(toast).toHaveJSProperty(
+    'message',
+    'The verification has expired. Please verify your number again to get a new code.',
+  );
+  await expect(page.locator('ion-toast.connection-toast')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(again.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
+  await page.screenshot({ path: '/tmp/i43-update-password-spent.png' });
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { api, expect, screen, test } from './fixtures';
+import { api, connectionToast, expect, screen, test } from './fixtures';
 import { asha, navigate, signIn } from './signed-in';
 
 const MEDICATION = '/sidemenu/dashboard/tabs/home/medication';
@@ -246,6 +246,32 @@ test('a quick dose is logged as taken, without a toggle', async ({ page, request
   await expect(details.locator('ion-card.schedule .type')).toHaveCount(0);
 });
 
+test('a quick add whose second record failed, saved again, stores one record of each kind', async ({
+  page,
+  request,
+}) => {
+  await openMedication(page);
+  const form = await openBrand(page, 'Para', 'Paracip 650');
+  await form.getByRole('checkbox', { name: /Quick Add/ }).click();
+  let saves = 0;
+  await page.route('**/medicines/save', (route) =>
+    ++saves === 2 ? route.abort('connectionrefused') : route.continue(),
+  );
+  await form.getByRole('button', { name: 'Save' }).click();
+  await connectionToast(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await (await session(request)).medicines()).toHaveLength(1);
+
+  await page.unroute('**/medicines/save');
+  const sent: unknown[] = [];
+  page.on('request', (r) => r.url().endsWith('/medicines/save') && sent.push(r.postDataJSON()));
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(new RegExp(`${MEDICATION}$`));
+  expect(sent).toHaveLength(1);
+  const stored = await (await session(request)).medicines();
+  expect(stored.map((m) => m.reminder_time.length).sort()).toEqual([0, 1]);
+});
+
 test('a refused save keeps every field and says so, and the next press saves', async ({
   page,
   request,
@@ -259,9 +285,8 @@ test('a refused save keeps every field and says so, and the next press saves', a
     route.fulfill({ json: { status: false, result: null, message: 'Not stored' } }),
   );
   await form.getByRole('button', { name: 'Save' }).click();
-  await expect(page.locator('ion-toast')).toHaveText(
-    'The medicine could not be saved. Please try again.',
-  );
+  // The service's own words for its refusal.
+  await expect(page.locator('ion-toast')).toHaveText('Not stored');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue(
     'Omepra 20 before breakfast',

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { ports } from '../scripts/e2e-ports.mjs';
-import { api, expect, screen, test } from './fixtures';
+import { api, connectionToast, expect, screen, test } from './fixtures';
+import { fillForm } from './sign-up';
 
 const SERVICE_PROBLEM = 'Problem with service, please try later';
 
@@ -53,6 +54,14 @@ async function expectAlert(page: Page, header: string, subHeader: string) {
   await expect(alert.locator('.alert-sub-title')).toHaveText(subHeader);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** The connection toast, once every overlay has closed; closed here at once. */
+async function connectionSaid(page: Page) {
+  const toast = await connectionToast(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await toast.evaluate((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+  await expect(toast).toHaveCount(0, { timeout: 2000 });
 }
 
 /** The service toast, once every overlay has closed; it goes by itself after 3 s, or is closed here at once. */
@@ -140,8 +149,8 @@ test('a lapsed code gives "Session Expired"; Resend OTP sends a fresh code under
   page,
   request,
 }) => {
-  await reachCodeCheck(page, '0900001234');
-  const number = '91900001234';
+  await reachCodeCheck(page, '9000012346');
+  const number = '919000012346';
   const lapsed = await lastCode(request, number);
   expect((await request.post(`${api}/test/otp/lapse`, { data: { number } })).ok()).toBeTruthy();
   await validate(page, lapsed);
@@ -165,7 +174,7 @@ test('a lapsed code gives "Session Expired"; Resend OTP sends a fresh code under
   await screen(page, 'app-registration');
 });
 
-test('relay failures show the service toast, and a status address on another host is never asked', async ({
+test('relay failures: no answer or a failing relay is the connection toast, a status address on another host the service toast and never asked', async ({
   page,
 }) => {
   await reachCodeCheck(page, '9000012347');
@@ -173,7 +182,7 @@ test('relay failures show the service toast, and a status address on another hos
 
   await page.route(/\/personal-verifyotp\?/, (route) => route.abort('connectionrefused'));
   await validate(page, '1234');
-  await expectServiceProblem(page);
+  await connectionSaid(page);
 
   const foreign: string[] = [];
   page.on('request', (r) => {
@@ -184,14 +193,14 @@ test('relay failures show the service toast, and a status address on another hos
     route.fulfill({ json: { response_url: 'elsewhere.test/status/abc' }, headers: cors }),
   );
   await validate(page, '1234');
-  await expectServiceProblem(page);
+  await expectServiceProblem(page, { waitOut: true });
   expect(foreign).toEqual([]);
 
   await page.route(/\/personal-resend-otp\?/, (route) =>
     route.fulfill({ status: 500, body: 'down', headers: cors }),
   );
   await page.getByText('Resend OTP').click();
-  await expectServiceProblem(page, { waitOut: true });
+  await connectionSaid(page);
   await expect(page).toHaveURL(/\/validateotp$/);
   await expect(otpField(page)).toHaveValue('1234');
 });
@@ -201,8 +210,7 @@ test('registered numbers are refused by role and sent no code', async ({ page, r
   const cases = [
     ['9000000001', 'India', 'Number Registered as a Doctor'],
     ['9000000010', 'India', 'Number Registered as a Caregiver'],
-    // The check looks at the national digits only, whatever the country.
-    ['9876543210', 'Australia', 'Number already exists'],
+    ['412345678', 'Australia', 'Number already exists'],
   ] as const;
   for (const [number, country, text] of cases) {
     if (country !== 'India') await chooseCountry(page, country);
@@ -249,4 +257,68 @@ test('the terms link shows the terms, and their back control returns to the numb
   await terms.getByRole('button', { name: 'Back' }).click();
   await screen(page, 'app-sendotp');
   await expect(numberField(page)).toHaveValue('9000012348');
+});
+
+test('a number that is no valid number of the chosen country is refused on the number screen, with no request', async ({
+  page,
+}) => {
+  await openSignUp(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/getPatientByMobile/') || r.url().includes('personal-'))
+      sent.push(r.url());
+  });
+  await numberField(page).fill('12345');
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByText('Please enter a valid mobile number.')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/i43-sendotp-invalid.png' });
+  await numberField(page).fill('9000012349');
+  await expect(page.getByText('Please enter a valid mobile number.')).toHaveCount(0);
+  expect(sent).toEqual([]);
+  await expect(page).toHaveURL(/\/sendotp$/);
+});
+
+test('a proof the web service no longer takes leads back to the number, and a new code completes the registration as typed', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await reachCodeCheck(page, '9000031001');
+  await validate(page, await lastCode(request, '919000031001'));
+  const form = await screen(page, 'app-registration');
+  await fillForm(page, form);
+  await form.getByRole('textbox', { name: 'Last Name *' }).fill('Kumaran');
+
+  // As after ten minutes or a use elsewhere: the stand-in's refusal of the proof.
+  await page.route(
+    '**/api/users/patientsave',
+    (route) =>
+      route.fulfill({
+        status: 403,
+        json: { status: false, message: 'The mobile number has not been verified on this device' },
+      }),
+    { times: 1 },
+  );
+  await form.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.locator('ion-toast')).toHaveJSProperty(
+    'message',
+    'The verification of your number has expired. Please verify it again to get a new code.',
+  );
+  const again = await screen(page, 'app-sendotp');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(numberField(page)).toHaveValue('9000031001');
+  await page.screenshot({ path: '/tmp/i43-sendotp-expired.png' });
+
+  await again.getByRole('button', { name: 'CONTINUE' }).click();
+  await screen(page, 'app-validateotp');
+  await validate(page, await lastCode(request, '919000031001'));
+  const back = await screen(page, 'app-registration');
+  await expect(back.getByRole('textbox', { name: 'First Name *' })).toHaveValue('Ravi');
+  await expect(back.getByRole('textbox', { name: 'Last Name *' })).toHaveValue('Kumaran');
+  await expect(back.getByRole('textbox', { name: 'Weight *' })).toHaveValue('70');
+  await back.getByRole('button', { name: 'NEXT' }).click();
+  await screen(page, 'app-medicalhistory');
+  const stored = await (await request.get(`${api}/test/user/9000031001`)).json();
+  expect(stored.result.user).toMatchObject({ firstname: 'Ravi', lastname: 'Kumaran' });
 });

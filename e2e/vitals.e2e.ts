@@ -232,9 +232,8 @@ test('a save the stand-in refuses or cannot take shows a toast and keeps the scr
     route.fulfill({ json: { status: false, message: 'Not stored' } }),
   );
   await entry.getByRole('button', { name: 'Update' }).click();
-  await expect(page.locator('ion-toast')).toHaveText(
-    'The value could not be saved. Please try again.',
-  );
+  // The service's own words for its refusal.
+  await expect(page.locator('ion-toast')).toHaveText('Not stored');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page).toHaveURL(/\/editvitals$/);
   await expect(input).toHaveValue('6.5');

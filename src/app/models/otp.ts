@@ -1,3 +1,6 @@
+/** What the code screens say when the relay's answer makes no sense. */
+export const SERVICE_PROBLEM_TEXT = 'Problem with service, please try later';
+
 /** The relay's verify reply: where to ask for the verification's status (host and path, no scheme). */
 export interface OtpVerifyReply {
   response_url?: string;

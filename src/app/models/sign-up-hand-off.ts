@@ -8,6 +8,8 @@ export interface SignUpHandOff {
   country: string;
   /** Set once the code was verified: the proof the account creation sends along. */
   verification?: string;
+  /** What the registration form held when its proof had expired, for its return with a new one. */
+  draft?: Record<string, unknown>;
 }
 
 export function isSignUpHandOff(value: unknown): value is SignUpHandOff {

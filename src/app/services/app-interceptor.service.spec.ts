@@ -13,7 +13,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AppInterceptorService, isUnder } from './app-interceptor.service';
 import { AuthService } from './auth.service';
-import { FAILURE_TEXT, TOO_MANY_TEXT, UNREACHABLE_TEXT } from './request-failure';
+import { FAILURE_TEXT, RequestFailure, TOO_MANY_TEXT, UNREACHABLE_TEXT } from './request-failure';
 
 describe('AppInterceptorService', () => {
   let http: HttpClient;
@@ -105,12 +105,16 @@ describe('AppInterceptorService', () => {
     [429, TOO_MANY_TEXT],
     [500, UNREACHABLE_TEXT],
     [0, UNREACHABLE_TEXT],
-  ])('turns a failure with status %i into one text', async (status, text) => {
+  ])('turns a failure with status %i into one text, keeping the status', async (status, text) => {
     const reply = firstValueFrom(http.get(`${api}/x`)).catch((e) => e);
     const req = httpTesting.expectOne(`${api}/x`);
     if (status === 0) req.error(new ProgressEvent('error'), { status: 0 });
-    else req.flush({ status: false }, { status, statusText: 'x' });
-    expect(await reply).toBe(text);
+    else req.flush({ status: false, message: 'Said' }, { status, statusText: 'x' });
+    const failure = await reply;
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ status, text });
+    // The service's words are kept only from a reply that refused.
+    expect(failure.serviceMessage).toBe(status > 0 && status < 500 ? 'Said' : undefined);
     expect(console.error).toHaveBeenCalledWith(
       `Backend returned code ${status}, body was: `,
       expect.anything(),

@@ -11,7 +11,13 @@ import { Observable, catchError, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from './auth.service';
-import { FAILURE_TEXT, TOO_MANY_TEXT, UNREACHABLE_TEXT } from './request-failure';
+import {
+  FAILURE_TEXT,
+  RequestFailure,
+  TOO_MANY_TEXT,
+  UNREACHABLE_TEXT,
+  messageOf,
+} from './request-failure';
 
 export const DO_NOT_INTERCEPT = 'DoNotIntercept';
 
@@ -65,9 +71,11 @@ export class AppInterceptorService implements HttpInterceptor {
     // A refusal of the web service reads as a wrong sign-in; no answer at all, or a failure of
     // the service itself, must not tell a patient that a right password is wrong.
     // A throttled number must not read as a wrong password either: it would invite more tries.
+    // The status and the service's words go on with the text, so a screen can tell the kinds apart.
     const unreachable = error.status === 0 || error.status >= 500;
     const text =
       error.status === 429 ? TOO_MANY_TEXT : unreachable ? UNREACHABLE_TEXT : FAILURE_TEXT;
-    return throwError(() => text);
+    const said = unreachable ? undefined : messageOf(error.error);
+    return throwError(() => new RequestFailure(error.status, text, said));
   }
 }

@@ -21,7 +21,7 @@ import { type Credentials, type LoginReply, type UserRecord, USER_ROLE } from '.
 import { AppShellAdapter } from '../native/app-shell.adapter';
 import { ProtectedStoreAdapter } from '../native/protected-store.adapter';
 import { preloadSignedInStart } from '../signed-in-start';
-import { FAILURE_TEXT, UNREACHABLE_TEXT, isUnreachable } from './request-failure';
+import { FAILURE_TEXT, UNREACHABLE_TEXT, failureText, isUnreachable } from './request-failure';
 
 export const USER_KEY = 'user';
 export const TOKEN_KEY = 'access_token';
@@ -62,7 +62,7 @@ export class AuthService {
         void this.store.set(USER_KEY, withoutPassword(reply.user));
       }),
       catchError((failure) => {
-        const text = typeof failure === 'string' ? failure : FAILURE_TEXT;
+        const text = failureText(failure);
         // The caller closes its overlay on the failure: only once the alert is up, so the two
         // overlays never cross (a crossing left the app hidden from assistive technology).
         return from(this.showAlert(text)).pipe(switchMap(() => throwError(() => new Error(text))));

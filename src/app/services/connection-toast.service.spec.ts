@@ -3,7 +3,14 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject, of, throwError } from 'rxjs';
 
 import { ConnectionToastService } from './connection-toast.service';
-import { TOO_MANY_TEXT, UNREACHABLE_TEXT } from './request-failure';
+import {
+  FAILURE_TEXT,
+  NOT_SAVED_TEXT,
+  RequestFailure,
+  TOO_MANY_TEXT,
+  UNREACHABLE_TEXT,
+  refusal,
+} from './request-failure';
 
 describe('ConnectionToastService', () => {
   let shown: { message?: string }[];
@@ -63,5 +70,39 @@ describe('ConnectionToastService', () => {
     await settle();
     expect(failures).toEqual(['down']);
     expect(shown).toHaveLength(1);
+  });
+
+  const failed = (status: number, said?: string) =>
+    new RequestFailure(status, status >= 500 || !status ? UNREACHABLE_TEXT : FAILURE_TEXT, said);
+
+  // One row per kind of failure a save meets: what it says with and without the screen's own text.
+  it.each([
+    ['no answer', failed(0), undefined, UNREACHABLE_TEXT],
+    ['a failure of the service', failed(503, 'Down'), 'Not saved', UNREACHABLE_TEXT],
+    ['an error of the app itself', new TypeError('x'), 'Not saved', UNREACHABLE_TEXT],
+    ['a refusal with the screen’s text', failed(403, 'Proof used'), 'Not saved', 'Not saved'],
+    [
+      'a refusal with only the service’s words',
+      failed(400, 'Invalid glucose'),
+      undefined,
+      'Invalid glucose',
+    ],
+    ['a wordless refusal', failed(404), undefined, NOT_SAVED_TEXT],
+    [
+      'a reply with status false',
+      refusal({ status: false, message: 'Already taken' }),
+      undefined,
+      'Already taken',
+    ],
+    [
+      'a reply with status false and no words',
+      refusal({ status: false }),
+      undefined,
+      NOT_SAVED_TEXT,
+    ],
+    ['a throttle', failed(429, 'Slow down'), 'Not saved', TOO_MANY_TEXT],
+  ])('tells %s as it is', async (_case, failure, own, text) => {
+    await toasts.tell(failure, own);
+    expect(shown.map((o) => o.message)).toEqual([text]);
   });
 });

@@ -2,11 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, MonoTypeOperatorFunction, catchError, throwError } from 'rxjs';
 
-import { TOO_MANY_TEXT, UNREACHABLE_TEXT } from './request-failure';
+import {
+  NOT_DONE_TEXT,
+  TOO_MANY_TEXT,
+  UNREACHABLE_TEXT,
+  failureNotice,
+  failureText,
+} from './request-failure';
 
 /**
- * Says that a request failed where a screen has no text of its own for it. Several loads of one
- * visit that fail together give one toast: a second is not raised while one is up.
+ * Says that a request failed. The one place that tells an outage from a refusal: no answer or a
+ * failure of the service gets the connection toast; a refusal gets words of its own. Several loads
+ * of one visit that fail together give one connection toast: a second is not raised while one is up.
  */
 @Injectable({ providedIn: 'root' })
 export class ConnectionToastService {
@@ -22,7 +29,7 @@ export class ConnectionToastService {
     this.up = true;
     try {
       const toast = await this.toastCtrl.create({
-        message: failure === TOO_MANY_TEXT ? TOO_MANY_TEXT : UNREACHABLE_TEXT,
+        message: failureText(failure) === TOO_MANY_TEXT ? TOO_MANY_TEXT : UNREACHABLE_TEXT,
         duration: 3000,
         position: 'bottom',
         cssClass: 'connection-toast',
@@ -36,6 +43,16 @@ export class ConnectionToastService {
   }
 
   /**
+   * Says what `failure` was: the connection toast for no answer, else the screen's own text for a
+   * refusal (`own`), else the service's message, else `fallback`.
+   */
+  tell(failure: unknown, own?: string, fallback?: string): Promise<void> {
+    const notice = failureNotice(failure, own, fallback);
+    if (notice === TOO_MANY_TEXT) return this.show(TOO_MANY_TEXT);
+    return notice === UNREACHABLE_TEXT ? this.show() : this.showMessage(notice);
+  }
+
+  /**
    * A screen's own text for a request that was refused or failed, in the same place for as long;
    * unlike the connection toast, each call raises its own.
    */
@@ -44,19 +61,19 @@ export class ConnectionToastService {
     await toast.present();
   }
 
-  /** Shows the toast on a failure and passes the failure on unchanged. */
-  speak<T>(): MonoTypeOperatorFunction<T> {
+  /** Tells a failure (a refusal with the service's words, else `fallback`) and passes it on. */
+  speak<T>(fallback = NOT_DONE_TEXT): MonoTypeOperatorFunction<T> {
     return catchError((failure) => {
-      void this.show();
+      void this.tell(failure, undefined, fallback);
       return throwError(() => failure);
     });
   }
 
-  /** Logs a failure, shows the toast and ends quietly, so a pipeline goes on with its other steps. */
-  said<T>(what: string): MonoTypeOperatorFunction<T> {
+  /** Logs a failure, tells it and ends quietly, so a pipeline goes on with its other steps. */
+  said<T>(what: string, fallback = NOT_DONE_TEXT): MonoTypeOperatorFunction<T> {
     return catchError((err: unknown) => {
       console.log(`${what} failed`, err);
-      void this.show();
+      void this.tell(err, undefined, fallback);
       return EMPTY;
     });
   }

@@ -168,7 +168,7 @@ describe('FoodService', () => {
     httpTesting
       .expectOne(`${environment.url}/food/foodsave`)
       .flush(null, { status: 500, statusText: 'x' });
-    await expect(save).rejects.toBe(FOOD_SAVING_ISSUE);
+    await expect(save).rejects.toMatchObject({ status: 500, text: FOOD_SAVING_ISSUE });
 
     const search = firstValueFrom(service.searchFood('rice'));
     httpTesting

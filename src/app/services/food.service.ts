@@ -12,6 +12,7 @@ import type {
   RepeatedFoodGroup,
 } from '../models/food';
 import type { NutritionInfo } from '../models/nutrition-info';
+import { RequestFailure, statusOf } from './request-failure';
 import { JSON_TEXT, segment } from './request-parts';
 
 /** The error `saveFood` passes on, whatever made the save fail. */
@@ -31,7 +32,19 @@ export class FoodService {
     fdata.user = userId;
     return this.http
       .post<ApiReply<FoodLogEntry>>(`${this.url}/food/foodsave`, JSON.stringify(fdata), JSON_TEXT)
-      .pipe(catchError(() => throwError(() => FOOD_SAVING_ISSUE)));
+      .pipe(
+        // Its own text, keeping what tells a refusal from no answer.
+        catchError((err) =>
+          throwError(
+            () =>
+              new RequestFailure(
+                statusOf(err) ?? 0,
+                FOOD_SAVING_ISSUE,
+                (err as RequestFailure)?.serviceMessage,
+              ),
+          ),
+        ),
+      );
   }
 
   /** The entries of a day range: the local start and end of a day in epoch milliseconds. */

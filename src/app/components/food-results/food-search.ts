@@ -3,6 +3,7 @@ import { type OperatorFunction, catchError, filter, map, of, switchMap, tap } fr
 import { type FoodSearchItem, searchable } from '../../models/food';
 import type { ConnectionToastService } from '../../services/connection-toast.service';
 import type { FoodService } from '../../services/food.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 
 /**
  * Texts as typed to their search results: every text first clears the shown results, a text too
@@ -21,7 +22,7 @@ export function searchAsTyped(
         food.searchFood(text).pipe(
           catchError((err) => {
             console.log('The food search failed', err);
-            void connectionToast.show();
+            void connectionToast.tell(err, undefined, NOT_DONE_TEXT);
             return of({ status: false, result: [] as FoodSearchItem[] });
           }),
         ),

@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { Injector, inject, signal } from '@angular/core';
 import {
   type AbstractControl,
   FormControl,
@@ -8,6 +8,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { type Observable, catchError, concatMap, from, map, of, switchMap } from 'rxjs';
 
@@ -27,6 +28,8 @@ import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
 
 export const SERVER_FAILURE_TEXT = 'Problem with server, Please try later';
+export const PROOF_EXPIRED_TEXT =
+  'The verification of your number has expired. Please verify it again to get a new code.';
 
 /** The messages under each control, by the rule that failed. */
 export const SIGN_UP_MESSAGES: Record<string, { type: string; message: string }[]> = {
@@ -107,6 +110,9 @@ export class SignUpForm {
   private readonly profileService = inject(ProfileService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly global = inject(GlobalService);
+  // Asked for only on the way back: the form's tests run without a router.
+  private readonly injector = inject(Injector);
 
   readonly group = new FormGroup({
     fname: field([Validators.required, Validators.minLength(3)]),
@@ -129,12 +135,26 @@ export class SignUpForm {
   readonly handOff: Partial<SignUpHandOff>;
 
   constructor() {
-    const slot = inject(GlobalService).storage;
+    const slot = this.global.storage;
     this.handOff = isSignUpHandOff(slot) ? slot : {};
     const c = this.group.controls;
     // After the control holds the new unit, whichever way it was changed.
     c.weight_type.valueChanges.subscribe(() => this.weightChange());
     c.height_type.valueChanges.subscribe(() => this.heightChange());
+    if (this.handOff.draft) this.restore(this.handOff.draft);
+  }
+
+  /** Everything typed, to come back to with a new proof of the number. */
+  draft(): Record<string, unknown> {
+    return this.group.getRawValue();
+  }
+
+  /** The units first, so their switch converts nothing typed; then the values as they were. */
+  private restore(draft: Record<string, unknown>): void {
+    const c = this.group.controls;
+    if (draft['weight_type'] === 'lbs') c.weight_type.setValue('lbs');
+    if (draft['height_type'] === 'ft') c.height_type.setValue('ft');
+    this.group.patchValue(draft, { emitEvent: false });
   }
 
   /** The chosen birth day as "MMM DD, YYYY" (May 17, 1990); empty before one is chosen. */
@@ -229,19 +249,34 @@ export class SignUpForm {
   /**
    * Creates the account under the blocking "Saving..." overlay, closed before the answer is
    * handed on: true when created, false when the number holds an account already, undefined when
-   * the request failed or the answer said neither.
+   * the request failed or the answer said neither, 'expired' when the proof of the number was refused.
    */
-  create(record: SignUpRecord): Observable<boolean | undefined> {
+  create(record: SignUpRecord): Observable<boolean | 'expired' | undefined> {
     return from(this.loadingCtrl.create({ message: 'Saving...' })).pipe(
       switchMap((loading) =>
         from(loading.present()).pipe(
           switchMap(() => this.profileService.register(record)),
           map((reply) => (typeof reply?.status === 'boolean' ? reply.status : undefined)),
-          catchError(() => of(undefined)),
+          // A refused proof of the number (it lasts minutes and is spent once) asks for a new one.
+          catchError((failure: unknown) =>
+            of(
+              (failure as { status?: unknown })?.status === 403 ? ('expired' as const) : undefined,
+            ),
+          ),
           concatMap((status) => from(loading.dismiss()).pipe(map(() => status))),
         ),
       ),
     );
+  }
+
+  /**
+   * Back to the number screen, which still holds the number, for a new code; what was typed here
+   * travels in the hand-off and is filled in again when the registration opens with the new proof.
+   */
+  async backForNewCode(): Promise<void> {
+    this.global.storage = { ...this.handOff, verification: undefined, draft: this.draft() };
+    await this.toast(PROOF_EXPIRED_TEXT);
+    await this.injector.get(NavController).navigateBack('/sendotp');
   }
 
   async toast(message: string): Promise<void> {

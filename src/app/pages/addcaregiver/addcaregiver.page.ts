@@ -8,6 +8,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { type CaregiverMessage, type NominationRecord, portalLink } from '../../models/caregiver';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { AuthService, USER_KEY } from '../../services/auth.service';
 import { CaregiverService } from '../../services/caregiver.service';
 import { CAREGIVER_FORM, CAREGIVER_MESSAGES, numberRefusal } from './caregiver-form';
@@ -54,7 +55,7 @@ export class AddcaregiverPage implements OnInit {
       error: (err) => {
         console.log('Loading the nominations failed', err);
         this.nominationsKnown.set(true);
-        void this.connection.show();
+        void this.connection.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
     this.store
@@ -85,7 +86,7 @@ export class AddcaregiverPage implements OnInit {
       },
       error: (err) => {
         console.log('The doctor check failed', err);
-        void this.connection.show(err);
+        void this.connection.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -106,7 +107,7 @@ export class AddcaregiverPage implements OnInit {
       },
       error: (err) => {
         console.log('The user lookup failed', err);
-        void this.connection.show(err);
+        void this.connection.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }

@@ -7,8 +7,9 @@ import { Observable, of, throwError } from 'rxjs';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { DataService } from '../../services/data.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { RequestFailure, UNREACHABLE_TEXT } from '../../services/request-failure';
+import { connectionFake } from '../../testing/connection-fake';
 import { MedicationService } from '../../services/medication.service';
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
 import { AddmedicationPage, SAVE_FAILED } from './addmedication.page';
 import { END_BEFORE_START } from './medicine-form';
 
@@ -27,7 +28,7 @@ function setup(
       { provide: NavController, useValue: nav },
       {
         provide: ConnectionToastService,
-        useValue: { show: async () => void toasts.push(UNREACHABLE_TEXT) },
+        useValue: connectionFake(toasts),
       },
       { provide: ProtectedStoreAdapter, useValue: { get: async () => ({ _id: 'u1' }) } },
       {
@@ -95,8 +96,28 @@ describe('AddmedicationPage', () => {
     expect(nav.navigateBack).toHaveBeenCalledOnce();
   });
 
+  it('retries a quick add whose second record failed with that record alone', async () => {
+    const { page, medication, nav, toasts } = setup();
+    page.quick_save.set(true);
+    medication.saveMedicine
+      .mockReturnValueOnce(of({ status: true, result: {} }))
+      .mockReturnValueOnce(throwError(() => UNREACHABLE_TEXT));
+    await page.onMedicate();
+    await settle();
+    expect(toasts).toEqual([UNREACHABLE_TEXT]);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+
+    await page.onMedicate();
+    await settle();
+    const sent = medication.saveMedicine.mock.calls.map(([r]) => typeof r.reminder_time);
+    expect(sent).toEqual(['object', 'string', 'string']);
+    expect(nav.navigateBack).toHaveBeenCalledOnce();
+  });
+
   it.each<[string, Observable<any>, string]>([
-    ['a refusal', of({ status: false, message: 'Invalid request' }), SAVE_FAILED],
+    ['a refusal in words', of({ status: false, message: 'Invalid request' }), 'Invalid request'],
+    ['a refusal without words', of({ status: false }), SAVE_FAILED],
+    ['a refused request', throwError(() => new RequestFailure(400, 'x', 'Bad dose')), 'Bad dose'],
     ['no answer', throwError(() => UNREACHABLE_TEXT), UNREACHABLE_TEXT],
   ])(
     'keeps the form after %s, says so, and lets Save be pressed again',

@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { Observable, catchError, forkJoin, map, of, tap } from 'rxjs';
 
 import { type ReminderType, type ScheduleType, WEEKDAYS } from '../../models/medicine';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
@@ -13,7 +13,7 @@ import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { MedicationService } from '../../services/medication.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
+import { refusal } from '../../services/request-failure';
 import {
   type MedicineFormValues,
   capitalizeFirstLetter,
@@ -68,6 +68,8 @@ export class AddmedicationPage {
   readonly start_date = signal(dayjs().format());
   readonly end_date = signal(dayjs().format());
   readonly disable = signal(false);
+  /** The kinds of record this visit has stored already. */
+  private readonly stored = new Set<string>();
 
   readonly dateFormat = { date: { month: 'short', day: '2-digit', year: 'numeric' } } as const;
   readonly timeFormat = { time: { hour: 'numeric', minute: '2-digit' } } as const;
@@ -111,33 +113,39 @@ export class AddmedicationPage {
     }
     const loading = await this.loadingCtrl.create({ message: 'saving medicine...' });
     await loading.present();
-    // A quick add's two records go out back to back.
-    const posts = [this.saved(scheduleRecord(values))];
-    if (values.quick_save) posts.push(this.saved(quickAddRecord(values)));
-    forkJoin(posts).subscribe((outcomes) => {
+    // A quick add's two records go out back to back; a retry sends only the one not yet stored.
+    const records: { kind: string; record: Parameters<MedicationService['saveMedicine']>[0] }[] = [
+      { kind: 'schedule', record: scheduleRecord(values) },
+    ];
+    if (values.quick_save) records.push({ kind: 'quick', record: quickAddRecord(values) });
+    const posts = records
+      .filter(({ kind }) => !this.stored.has(kind))
+      .map(({ kind, record }) =>
+        this.saved(record).pipe(tap((outcome) => outcome === true && this.stored.add(kind))),
+      );
+    // With everything stored already, nothing is sent and the screen goes on as after a save.
+    (posts.length ? forkJoin(posts) : of([])).subscribe((outcomes) => {
       void loading.dismiss();
       this.disable.set(false);
       const failure = outcomes.find((o) => o !== true);
       if (failure === undefined) {
         void this.nav.navigateBack('/sidemenu/dashboard/tabs/home/medication');
-      } else if (failure === UNREACHABLE_TEXT) {
-        void this.connection.show();
       } else {
-        void this.toast(SAVE_FAILED, 3000);
+        void this.connection.tell(failure, undefined, SAVE_FAILED);
       }
     });
   }
 
-  /** True once stored; otherwise what went wrong (a refusal is `false`). */
+  /** True once stored; otherwise what went wrong. */
   private saved(record: Parameters<MedicationService['saveMedicine']>[0]): Observable<unknown> {
     return this.medication.saveMedicine(record).pipe(
       map((res) => {
         if (res?.status !== true) console.log('The medicine was refused', res?.message);
-        return res?.status === true;
+        return res?.status === true || refusal(res);
       }),
       catchError((err) => {
         console.log('Saving the medicine failed', err);
-        return of(err ?? false);
+        return of(err);
       }),
     );
   }

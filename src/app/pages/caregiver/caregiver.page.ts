@@ -9,6 +9,7 @@ import { Observable, map, of, switchMap } from 'rxjs';
 import { MAX_CAREGIVERS, type NominationRecord, capitalWords } from '../../models/caregiver';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { USER_KEY } from '../../services/auth.service';
 import { CaregiverService } from '../../services/caregiver.service';
 
@@ -59,7 +60,7 @@ export class CaregiverPage implements OnInit {
       error: (err) => {
         console.log('Loading the caregivers failed', err);
         this.loadFailed = true;
-        void this.connection.show();
+        void this.connection.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -124,7 +125,7 @@ export class CaregiverPage implements OnInit {
         error: (err) => {
           console.log('Removing the caregiver failed', err);
           if (!deleted) this.putBack(n, before);
-          void this.connection.show();
+          void this.connection.tell(err);
         },
       });
   }

@@ -26,9 +26,12 @@ import { AppointmentService } from '../../services/appointment.service';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT, failureNotice, isUnreachable } from '../../services/request-failure';
 
 export const ALLERGY_LIMIT = 500;
 const CONSULT = '/sidemenu/dashboard/tabs/consult';
+const NOT_BOOKED = 'The appointment was not booked';
+
 /** Why the step stays after Submit: the web service refused the booking, or could not be reached. */
 interface StayReason {
   refused?: string;
@@ -199,7 +202,7 @@ export class ConsultMedicalPage implements OnInit {
         .subscribe({
           error: (err) => {
             console.log('The diabetic update failed', err);
-            void this.connectionToast.show();
+            void this.connectionToast.tell(err);
           },
         });
     }
@@ -208,9 +211,7 @@ export class ConsultMedicalPage implements OnInit {
     const booking$: Observable<StayReason | undefined> = this.booked
       ? of(undefined)
       : this.appointmentService.saveAppointment(appointment).pipe(
-          map((res) =>
-            res.status ? undefined : { refused: res.message || 'The appointment was not booked' },
-          ),
+          map((res) => (res.status ? undefined : { refused: res.message || NOT_BOOKED })),
           tap((stay) => (this.booked = !stay)),
         );
     booking$
@@ -220,7 +221,12 @@ export class ConsultMedicalPage implements OnInit {
         ),
         catchError((err) => {
           console.log('The booking or its history update failed', err);
-          return of<StayReason>({ unreachable: true });
+          // A refusal is said in its own words, as a refusal in the reply is.
+          return of<StayReason>(
+            isUnreachable(err)
+              ? { unreachable: true }
+              : { refused: failureNotice(err, undefined, NOT_BOOKED) },
+          );
         }),
       )
       .subscribe((stay) => {
@@ -291,7 +297,7 @@ export class ConsultMedicalPage implements OnInit {
 
   private loadFailed(what: string, err: unknown): void {
     console.log(`Reading the ${what} failed`, err);
-    void this.connectionToast.show();
+    void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
   }
 
   private async alert(message: string): Promise<void> {

@@ -14,6 +14,7 @@ import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { AppointmentService } from '../../services/appointment.service';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { DataService } from '../../services/data.service';
 import { GlobalService } from '../../services/global.service';
 import { type DayTile, type OfferedSlot, bookingFields, buildTiles } from './day-tiles';
@@ -107,7 +108,7 @@ export class ConsultSchedulePage {
       },
       error: (err) => {
         console.log('Reading the schedule failed', err);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -159,7 +160,7 @@ export class ConsultSchedulePage {
       error: (err) => {
         console.log('Rescheduling failed', err);
         this.disable.set(false);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err);
       },
     });
   }

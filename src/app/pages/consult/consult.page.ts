@@ -11,6 +11,7 @@ import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { AppointmentService } from '../../services/appointment.service';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { DataService } from '../../services/data.service';
 import { titleCase } from '../../models/title-case';
 import { isLocked, isUpcoming, turnDate } from './consult-display';
@@ -151,7 +152,7 @@ export class ConsultPage implements OnInit {
       },
       error: (err) => {
         console.log('Cancelling the appointment failed', err);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err);
       },
     });
   }
@@ -159,7 +160,7 @@ export class ConsultPage implements OnInit {
   // The screen keeps what it showed; the one toast covers the loads that failed together.
   private loadFailed(what: string, err: unknown): void {
     console.log(`Reading the ${what} failed`, err);
-    void this.connectionToast.show();
+    void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
   }
 
   private async toast(message: string): Promise<void> {

@@ -9,6 +9,7 @@ import type { SegmentChoice } from '../../components/segment-bar/segment-bar.com
 import { type DoctorRecord, type SummaryEntry, doctorsFirst } from '../../models/doctor';
 import { GlobalService } from '../../services/global.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { withOverlay } from '../../services/loading-overlay';
 import { titleCase } from './summary-text';
 
@@ -142,6 +143,8 @@ export class DocsummaryPage implements OnInit {
 
   private failed(what: string, why: unknown): void {
     console.log(what, why);
-    this.connectionToast.show().catch((err) => console.log('A toast failed', err));
+    this.connectionToast
+      .tell(why, undefined, NOT_DONE_TEXT)
+      .catch((err) => console.log('A toast failed', err));
   }
 }

@@ -8,6 +8,7 @@ import type { DoctorRecord } from '../../models/doctor';
 import { capitalizeWords } from '../../models/title-case';
 import { GlobalService } from '../../services/global.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { linkRefusal } from './link-checks';
 
 /** The doctors in the patient's network: link one by its doctor code, or remove one. */
@@ -125,6 +126,6 @@ export class DoctorlinkPage implements OnInit {
   // Nothing changes; the code typed stays.
   private failed(what: string, err: unknown): void {
     console.log(`${what} failed`, err);
-    void this.connectionToast.show(err);
+    void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
   }
 }

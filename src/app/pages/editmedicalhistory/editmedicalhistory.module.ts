@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ConditionTableComponent } from '../../components/condition-table/condition-table.component';
 import { LifestyleQuestionsComponent } from '../../components/lifestyle-questions/lifestyle-questions.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { EditmedicalhistoryPageRoutingModule } from './editmedicalhistory-routing.module';
 import { EditmedicalhistoryPage } from './editmedicalhistory.page';
 
@@ -23,6 +24,7 @@ import { EditmedicalhistoryPage } from './editmedicalhistory.page';
     CommonModule,
     ConditionTableComponent,
     LifestyleQuestionsComponent,
+    LoadFailedComponent,
     EditmedicalhistoryPageRoutingModule,
     IonBackButton,
     IonButton,

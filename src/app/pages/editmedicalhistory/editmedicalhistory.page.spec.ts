@@ -329,8 +329,6 @@ describe('EditmedicalhistoryPage', () => {
   it.each<[string, Replies]>([
     ['the catalogue', { diseases: failure }],
     ['the stored history', { history: failure }],
-    ['the tip categories', { categories: failure }],
-    ['the stored tips', { preferences: failure }],
   ])(
     'keeps Update off when %s cannot be read, so no stored answer is blanked',
     async (_case, replies) => {
@@ -338,6 +336,23 @@ describe('EditmedicalhistoryPage', () => {
       page.submit();
       expect(page.canUpdate()).toBe(false);
       expect(take()).toEqual([]);
+    },
+  );
+
+  it.each<[string, Replies]>([
+    ['the tip categories', { categories: failure }],
+    ['the stored tips', { preferences: failure }],
+  ])(
+    'when %s cannot be read, says so, and Update saves the rest without writing tips over',
+    async (_case, replies) => {
+      const page = await open(replies);
+      expect(page.tipsFailed()).toBe(true);
+      expect(toasts.map((t) => t.message)).toEqual([UNREACHABLE_TEXT]);
+      expect(page.canUpdate()).toBe(true);
+      page.submit();
+      take().forEach((r) => r.flush(ok()));
+      expect(take()).toEqual([]);
+      expect(toasts.map((t) => t.message)).toEqual([UNREACHABLE_TEXT, 'Successfully updated']);
     },
   );
 });

@@ -26,6 +26,7 @@ import type { VitalGoalRecord } from '../../models/vital-goals';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { logFailure } from '../../services/log-failure';
 import { ProfileService } from '../../services/profile.service';
 import { VitalService } from '../../services/vital.service';
@@ -86,6 +87,7 @@ export class EditmedicalhistoryPage implements OnInit {
   // stored ones have loaded: rows built without them would overwrite the answers with blanks.
   private readonly historyReady = signal(false);
   private readonly tipsReady = signal(false);
+  readonly tipsFailed = signal(false);
   private readonly userKnown = signal(false);
   readonly saving = signal(false);
   readonly canUpdate = computed(
@@ -157,8 +159,11 @@ export class EditmedicalhistoryPage implements OnInit {
           this.tipsReady.set(true);
         },
         error: (err) => {
+          // Update goes on without the tips: what was never read is neither shown nor written.
           console.log('Reading the tip preferences failed', err);
-          this.createUserTipsList();
+          this.tipsFailed.set(true);
+          this.tipsReady.set(true);
+          void this.connection.tell(err, undefined, NOT_DONE_TEXT);
         },
       });
   }
@@ -269,16 +274,18 @@ export class EditmedicalhistoryPage implements OnInit {
 
     const history$ = this.profile.updateMedhistory(history).pipe(
       switchMap((saved) =>
-        this.profile
-          .update_usertipcategories({
-            _id: this.userSelTipId,
-            tipcategories: this.tipsList()
-              .filter((r) => r.checked)
-              .map((r) => r.id),
-            tipslanguage: this.tipslanguage(),
-            user: userId,
-          })
-          .pipe(map((tips) => saved.status === true && tips.status === true)),
+        this.tipsFailed()
+          ? of(saved.status === true)
+          : this.profile
+              .update_usertipcategories({
+                _id: this.userSelTipId,
+                tipcategories: this.tipsList()
+                  .filter((r) => r.checked)
+                  .map((r) => r.id),
+                tipslanguage: this.tipslanguage(),
+                user: userId,
+              })
+              .pipe(map((tips) => saved.status === true && tips.status === true)),
       ),
       tap((ok) => void this.toast(ok ? 'Successfully updated' : 'Update Failed, Try later')),
       this.said('The history or tip update', undefined),

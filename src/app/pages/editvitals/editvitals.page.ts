@@ -13,7 +13,7 @@ import type { Numeric } from '../../models/body-measures';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
+import { NOT_DONE_TEXT, refusal } from '../../services/request-failure';
 import { VitalService } from '../../services/vital.service';
 import { BLOOD_PRESSURE, type VitalCard, WEIGHT, hasValue } from '../vitalinfo/vital-cards';
 import { VITALS_ROUTE } from '../vitalinfo/vitalinfo.page';
@@ -78,7 +78,7 @@ export class EditvitalsPage implements OnInit, ViewDidEnter {
       },
       error: (err) => {
         console.log('Reading the profile failed', err);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -164,8 +164,7 @@ export class EditvitalsPage implements OnInit, ViewDidEnter {
         this.busy = false;
         void loading.dismiss();
         console.log('Saving the vital failed', err);
-        if (err === UNREACHABLE_TEXT) void this.connectionToast.show();
-        else void this.toast(SAVE_REFUSED_TEXT);
+        void this.connectionToast.tell(err, undefined, SAVE_REFUSED_TEXT);
       },
     });
   }
@@ -174,7 +173,7 @@ export class EditvitalsPage implements OnInit, ViewDidEnter {
   private stored<T>(request: Observable<ApiReply<T>>): Observable<ApiReply<T>> {
     return request.pipe(
       map((res) => {
-        if (!res.status) throw new Error(res.message ?? 'refused');
+        if (!res.status) throw refusal(res);
         return res;
       }),
     );

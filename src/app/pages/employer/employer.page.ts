@@ -8,6 +8,7 @@ import { titleCase } from '../../models/title-case';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 
 export const EMPTY_CODE_TEXT = 'Code cannot be null.';
 export const INVALID_CODE_TEXT = 'Invalid code.';
@@ -161,6 +162,6 @@ export class EmployerPage implements OnInit {
 
   private failed(what: string, err: unknown): void {
     console.log(`${what} failed`, err);
-    void this.connectionToast.show();
+    void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
   }
 }

@@ -20,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DayButtonComponent } from '../../components/day-picker/day-button.component';
 import { DayPickerComponent } from '../../components/day-picker/day-picker.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { SwipeDeleteItemComponent } from '../../components/swipe-delete-item/swipe-delete-item.component';
 import { ExercisePageRoutingModule } from './exercise-routing.module';
 import { ExercisePage } from './exercise.page';
@@ -29,6 +30,7 @@ import { ExercisePage } from './exercise.page';
     CommonModule,
     ExercisePageRoutingModule,
     DayButtonComponent,
+    LoadFailedComponent,
     DayPickerComponent,
     IonBackButton,
     IonBadge,

@@ -25,6 +25,7 @@ import { localIsoWithOffset } from '../../models/vital-goals';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT, refusal } from '../../services/request-failure';
 import { EventsService } from '../../services/events.service';
 import { ExerciseService } from '../../services/exercise.service';
 import { ProfileService } from '../../services/profile.service';
@@ -36,6 +37,9 @@ export const NO_WEIGHT_MESSAGE =
 export const NO_ACTIVITY_MESSAGE = 'Please choose an exercise first.';
 
 type DayRow = ExerciseRecord | StepsDayRecord;
+
+const NOT_SAVED = 'The exercise could not be saved. Please try again.';
+const NOT_DELETED = 'The exercise could not be deleted. Please try again.';
 
 /** Logs one exercise of a picked day with its burnt calories, and lists that day's exercises. */
 @Component({
@@ -77,6 +81,7 @@ export class ExercisePage implements OnInit {
   readonly repeat = signal(5);
   readonly todayExcercisesList = signal<DayRow[]>([]);
   readonly disable = signal(false);
+  readonly activitiesFailed = signal(false);
 
   /** The day list leaves the day step totals out. */
   readonly exercises = computed(
@@ -101,19 +106,32 @@ export class ExercisePage implements OnInit {
       },
       error: (err) => this.failed('Reading the profile failed', err),
     });
+    this.readActivities();
+  }
+
+  /** The catalogue; until it has arrived the picker and the intensity are not shown. */
+  private readActivities(): void {
+    this.activitiesFailed.set(false);
     this.exerciseService.getActivities().subscribe({
       next: (res) => {
-        if (!res.status || !Array.isArray(res.result)) return;
+        if (!res.status || !Array.isArray(res.result)) {
+          this.activitiesFailed.set(true);
+          return this.failed('The activities were refused', refusal(res));
+        }
         this.all_activityList.set(res.result);
         this.excercise.set(this.activityList()[0] ?? '');
         this.matchRow();
       },
-      error: (err) => this.failed('Reading the activities failed', err),
+      error: (err) => {
+        this.activitiesFailed.set(true);
+        this.failed('Reading the activities failed', err);
+      },
     });
   }
 
   /** On every entry: the picked day's records, so a return shows the day the patient chose. */
   ionViewWillEnter(): void {
+    if (this.activitiesFailed()) this.readActivities();
     const current = this.dayRequest();
     const [start, end] = dayRange(new Date(this.date()));
     void this.readUser().then((userId) =>
@@ -201,7 +219,7 @@ export class ExercisePage implements OnInit {
       .subscribe({
         next: (res) => {
           if (res.status) this.added(record, res.result);
-          else this.refused('The exercise save was refused', res.message);
+          else this.refused('The exercise save was refused', refusal(res));
         },
         error: (err) => this.refused('The exercise save failed', err),
       });
@@ -229,7 +247,7 @@ export class ExercisePage implements OnInit {
     this.exerciseService.deleteExcerciseItem(id).subscribe({
       next: (res) => {
         console.log('Exercise delete', res.message);
-        if (!res.status) return this.restore(item, index, res.message);
+        if (!res.status) return this.restore(item, index, refusal(res));
         this.events.publish('activities:changed', 'exercise');
       },
       error: (err) => this.restore(item, index, err),
@@ -261,11 +279,11 @@ export class ExercisePage implements OnInit {
   /** A refused or failed save keeps the form as it was and lets the patient try again. */
   private refused(what: string, why: unknown): void {
     this.disable.set(false);
-    this.failed(what, why);
+    this.failed(what, why, NOT_SAVED);
   }
 
   private restore(item: ExerciseRecord, index: number, why: unknown): void {
-    this.failed('The exercise delete failed', why);
+    this.failed('The exercise delete failed', why, NOT_DELETED);
     if (item.date !== loggedDay(new Date(this.date()))) return;
     this.todayExcercisesList.update((list) => putBack(list, item, index));
   }
@@ -279,9 +297,9 @@ export class ExercisePage implements OnInit {
     }
   }
 
-  private failed(what: string, why: unknown): void {
+  private failed(what: string, why: unknown, fallback = NOT_DONE_TEXT): void {
     console.log(what, why);
-    void this.connectionToast.show();
+    void this.connectionToast.tell(why, undefined, fallback);
   }
 
   private notify(message: string, duration: number): void {

@@ -10,6 +10,7 @@ import {
   slotLines,
 } from '../../models/exercise-plan';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { ExerciseService } from '../../services/exercise.service';
 
 interface PlanCard {
@@ -52,7 +53,7 @@ export class ExerciseplanPage implements OnInit {
       },
       error: (err) => {
         console.log('Reading the exercise goals failed', err);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }

@@ -11,6 +11,8 @@ export interface FoodSlot {
   filterList: FoodSearchItem[];
   searchValue: string;
   spinnerStatus: boolean;
+  /** The slot's last search was answered with no food. */
+  noneFound: boolean;
 }
 
 /** A favourite meal with its display fields, which are sent nowhere. */
@@ -24,6 +26,7 @@ export function emptySlots(): FoodSlot[] {
     filterList: [],
     searchValue: '',
     spinnerStatus: false,
+    noneFound: false,
   }));
 }
 

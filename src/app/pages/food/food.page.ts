@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -22,6 +22,7 @@ import { localIsoWithOffset } from '../../models/vital-goals';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT, refusal } from '../../services/request-failure';
 import { EventsService } from '../../services/events.service';
 import { FoodService } from '../../services/food.service';
 import { GlobalService } from '../../services/global.service';
@@ -61,6 +62,9 @@ export class FoodPage implements OnInit, ViewWillEnter {
 
   readonly date = signal(localIsoWithOffset(new Date()));
   readonly consumedCalories = signal(0);
+  /** The day whose entries the slots hold, once read. */
+  readonly shownDay = signal<string | undefined>(undefined);
+  readonly dayShown = computed(() => this.shownDay() === this.date().slice(0, 10));
   readonly foodList = signal<FoodSlot[]>(emptySlots());
   readonly fooddataMenu = signal<FavouriteMeal[]>([]);
   searchIndex = 0;
@@ -109,26 +113,36 @@ export class FoodPage implements OnInit, ViewWillEnter {
       },
       error: (err) => {
         console.log('Loading the favourite meals failed', err);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
 
-  /** The day's entries into their slots; a refusal shows an empty day, a failure keeps the slots. */
+  /**
+   * The day's entries into their slots. A read that fails or is refused keeps what the slots held
+   * for this day; for another day they hold nothing, and no total nor "not logged" is claimed.
+   */
   loadDay(date: string): void {
-    this.consumedCalories.set(0);
+    const day = date.slice(0, 10);
     const [start, end] = dayRange(date);
+    const failed = (why: unknown) => {
+      console.log('Loading the day’s food failed', why);
+      if (this.shownDay() !== day) {
+        this.shownDay.set(undefined);
+        this.setSlots((s) => ({ ...s, values: [] }));
+      }
+      void this.connectionToast.tell(why, undefined, NOT_DONE_TEXT);
+    };
     this.food.getFood_by_cdate(start, end).subscribe({
       next: (res) => {
-        const entries = res.status && Array.isArray(res.result) ? res.result : [];
+        if (!res.status) return failed(refusal(res));
+        const entries = Array.isArray(res.result) ? res.result : [];
         const { total, slots } = sortIntoSlots(this.foodList(), entries);
         this.consumedCalories.set(total);
         this.foodList.set(slots);
+        this.shownDay.set(day);
       },
-      error: (err) => {
-        console.log('Loading the day’s food failed', err);
-        void this.connectionToast.show();
-      },
+      error: failed,
     });
   }
 
@@ -137,7 +151,6 @@ export class FoodPage implements OnInit, ViewWillEnter {
     if (typeof value !== 'string') return;
     const picked = `${value.slice(0, 10)}${this.date().slice(10)}`;
     if (picked === this.date()) return;
-    this.consumedCalories.set(0);
     if (new Date(picked).getTime() > Date.now()) {
       const toast = await this.toastCtrl.create({
         message: FUTURE_DATE_TEXT,
@@ -163,6 +176,7 @@ export class FoodPage implements OnInit, ViewWillEnter {
     this.setSlots((s, i) => ({
       ...s,
       filterList: [],
+      noneFound: false,
       searchValue: i === index ? (text ?? '') : s.searchValue,
       spinnerStatus: i === index,
     }));
@@ -173,18 +187,26 @@ export class FoodPage implements OnInit, ViewWillEnter {
 
   /** The reply goes to the slot that is searching when it arrives. */
   private runSearch(text: string): void {
-    this.setSlots((s) => ({ ...s, spinnerStatus: false }));
+    this.setSlots((s) => ({ ...s, spinnerStatus: false, noneFound: false }));
     if (!searchable(text)) return;
     this.search?.unsubscribe();
     this.search = this.food.searchFood(text).subscribe({
       next: (res) => {
-        const found = res.status && Array.isArray(res.result) ? res.result : [];
-        this.setSlots((s, i) => ({ ...s, filterList: i === this.searchIndex ? found : [] }));
+        const answered = !!res.status && Array.isArray(res.result);
+        const found = answered ? res.result : [];
+        this.setSlots((s, i) => {
+          const searching = i === this.searchIndex;
+          return {
+            ...s,
+            filterList: searching ? found : [],
+            noneFound: searching && answered && !found.length,
+          };
+        });
       },
       error: (err) => {
         console.log('The food search failed', err);
         this.setSlots((s) => ({ ...s, filterList: [] }));
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -192,7 +214,7 @@ export class FoodPage implements OnInit, ViewWillEnter {
   /** Hands the chosen food, with its slot and the day, to the details screen. */
   chooseFood(slot: FoodSlot, item: FoodSearchItem): void {
     this.global.storage = { ...item, ftype: slot.ftype, date: this.date() };
-    this.setSlots((s) => ({ ...s, filterList: [], searchValue: '' }));
+    this.setSlots((s) => ({ ...s, filterList: [], noneFound: false, searchValue: '' }));
     void this.router.navigateByUrl(`${FOOD_ROUTE}/fooddetails`);
   }
 
@@ -284,7 +306,7 @@ export class FoodPage implements OnInit, ViewWillEnter {
       error: (err) => {
         console.log('Removing the food failed', err);
         putBack();
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err);
       },
     });
   }

@@ -17,8 +17,9 @@ import { dietTags, portionOf } from '../../models/food-portion';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { EventsService } from '../../services/events.service';
-import { FOOD_SAVING_ISSUE, FoodService } from '../../services/food.service';
+import { FoodService } from '../../services/food.service';
 import { GlobalService } from '../../services/global.service';
 import { FOOD_ROUTE } from '../food/food.page';
 import { searchAsTyped } from '../../components/food-results/food-search';
@@ -61,6 +62,7 @@ export class FooddetailsPage implements OnInit, ViewWillEnter {
   readonly recentFoodSelect = signal<FoodLogEntry[]>([]);
   readonly searchTerm = signal('');
   readonly hitems = signal<FoodSearchItem[]>([]);
+  readonly noneFound = signal(false);
   readonly youmaytryList = signal<RepeatedFoodGroup['_id'][]>([]);
   private readonly searches = new Subject<string>();
   private saving = false;
@@ -80,10 +82,16 @@ export class FooddetailsPage implements OnInit, ViewWillEnter {
     this.foodDescriptionData.set(handOff);
     this.searches
       .pipe(
-        searchAsTyped(this.foodService, this.connectionToast, () => this.hitems.set([])),
+        searchAsTyped(this.foodService, this.connectionToast, () => {
+          this.hitems.set([]);
+          this.noneFound.set(false);
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((found) => this.hitems.set(found));
+      .subscribe((found) => {
+        this.hitems.set(found);
+        this.noneFound.set(!found.length);
+      });
   }
 
   ionViewWillEnter(): void {
@@ -114,7 +122,7 @@ export class FooddetailsPage implements OnInit, ViewWillEnter {
       },
       error: (err) => {
         console.log('Fetching the food failed', err);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -189,8 +197,7 @@ export class FooddetailsPage implements OnInit, ViewWillEnter {
       }),
       catchError((err) => {
         console.log('Saving the food failed', err);
-        if (err === FOOD_SAVING_ISSUE) void this.toast(FOOD_NOT_SAVED_TEXT);
-        else void this.connectionToast.show();
+        void this.connectionToast.tell(err, undefined, FOOD_NOT_SAVED_TEXT);
         return of(undefined);
       }),
       tap(() => (this.saving = false)),

@@ -11,6 +11,7 @@ import {
 import type { FoodSearchItem } from '../../models/food';
 import { portionOf } from '../../models/food-portion';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { FoodService } from '../../services/food.service';
 import { GlobalService } from '../../services/global.service';
 import { withOverlay } from '../../services/loading-overlay';
@@ -66,7 +67,7 @@ export class FoodprofileedititemPage implements OnInit {
       },
       error: (err) => {
         console.log('Fetching the food failed', err);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -104,7 +105,7 @@ export class FoodprofileedititemPage implements OnInit {
         console.log('Saving the favourite meal failed', err);
         this.saving.set(false);
         meal.favourites = before;
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err);
       },
     });
   }

@@ -49,6 +49,7 @@ export class FoodprofileitemPage implements OnInit, ViewWillEnter {
   userId = '';
   readonly searchTerm = signal('');
   readonly items = signal<FoodSearchItem[]>([]);
+  readonly noneFound = signal(false);
   readonly selected_item = signal<FoodSearchItem | undefined>(undefined);
   readonly quantity = signal(1);
   /** When the item was last built: the pick, or the last change of the quantity. */
@@ -84,10 +85,16 @@ export class FoodprofileitemPage implements OnInit, ViewWillEnter {
       .catch((err) => console.log('Reading the stored user failed', err));
     this.searches
       .pipe(
-        searchAsTyped(this.foodService, this.connectionToast, () => this.items.set([])),
+        searchAsTyped(this.foodService, this.connectionToast, () => {
+          this.items.set([]);
+          this.noneFound.set(false);
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((found) => this.items.set(found));
+      .subscribe((found) => {
+        this.items.set(found);
+        this.noneFound.set(!found.length);
+      });
   }
 
   ionViewWillEnter(): void {
@@ -154,7 +161,7 @@ export class FoodprofileitemPage implements OnInit, ViewWillEnter {
         console.log('Saving the favourite meal failed', err);
         this.saving.set(false);
         undo();
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err);
       },
     });
   }

@@ -15,6 +15,7 @@ import type { FoodProfile, FoodProfileItem } from '../../models/food';
 import { twoDecimals } from '../../models/number-format';
 import type { ApiReply } from '../../models/api-reply';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { EventsService } from '../../services/events.service';
 import { FoodService } from '../../services/food.service';
 import { GlobalService } from '../../services/global.service';
@@ -71,7 +72,7 @@ export class FoodprofilesPage implements OnInit, ViewWillEnter {
       },
       error: (err) => {
         console.log('Loading the favourite meals failed', err);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -163,7 +164,7 @@ export class FoodprofilesPage implements OnInit, ViewWillEnter {
       error: (err) => {
         console.log('Removing the item failed', err);
         putBack();
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err);
       },
     });
   }
@@ -177,7 +178,7 @@ export class FoodprofilesPage implements OnInit, ViewWillEnter {
       },
       error: (err) => {
         console.log('Changing the favourite meal failed', err);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err);
       },
     });
   }

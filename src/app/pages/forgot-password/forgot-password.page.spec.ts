@@ -7,9 +7,12 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import type { PatientLookup } from '../../models/account';
 import type { ApiReply } from '../../models/api-reply';
-import type { OtpStatusReply, OtpVerifyReply } from '../../models/otp';
+import { type OtpStatusReply, type OtpVerifyReply, SERVICE_PROBLEM_TEXT } from '../../models/otp';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
+import { FAILURE_TEXT, RequestFailure, UNREACHABLE_TEXT } from '../../services/request-failure';
+import { connectionFake } from '../../testing/connection-fake';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 const asha: PatientLookup = { _id: 'u-asha', roles: [3], countryCode: '91' };
@@ -39,6 +42,7 @@ function setup(opts: Options = {}) {
     otpStatus: vi.fn(() => opts.status ?? of(statusWith('otp_verified'))),
   };
   const router = { navigateByUrl: vi.fn(async () => true) };
+  const connection = connectionFake();
   const menu = { swipeGesture: vi.fn(async () => undefined) };
   const loadingCtrl = {
     create: vi.fn(async ({ message }: { message: string }) => {
@@ -70,11 +74,12 @@ function setup(opts: Options = {}) {
       { provide: MenuController, useValue: menu },
       { provide: LoadingController, useValue: loadingCtrl },
       { provide: AlertController, useValue: alertCtrl },
+      { provide: ConnectionToastService, useValue: connection },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ForgotPasswordPage());
   page.ngOnInit();
-  return { page, profile, global, router, menu, overlays, alerts };
+  return { page, profile, global, router, menu, overlays, alerts, said: connection.said };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -213,21 +218,33 @@ describe('ForgotPasswordPage', () => {
       });
     });
 
-    it.each<[string, Observable<OtpStatusReply>, string | undefined]>([
-      ['another message', of(statusWith('otp_not_verified')), 'Entered Wrong OTP'],
-      ['the message in capitals', of(statusWith('OTP_VERIFIED')), 'Entered Wrong OTP'],
-      ['no flow step', of({ logs: { flow_steps: [] } }), 'Session Out'],
-      ['a first step without a response', of({ logs: { flow_steps: [{}] } }), 'Session Out'],
+    it.each<[string, Observable<OtpStatusReply>, string | undefined, string[]]>([
+      ['another message', of(statusWith('otp_not_verified')), 'Entered Wrong OTP', []],
+      ['the message in capitals', of(statusWith('OTP_VERIFIED')), 'Entered Wrong OTP', []],
+      ['no flow step', of({ logs: { flow_steps: [] } }), 'Session Out', []],
+      ['a first step without a response', of({ logs: { flow_steps: [{}] } }), 'Session Out', []],
       [
         'a body that is not JSON',
         of({ logs: { flow_steps: [{ response: { body: 'oops' } }] } }),
         undefined,
+        [SERVICE_PROBLEM_TEXT],
       ],
-      ['a failed status request', throwError(() => 'Username or password is incorrect'), undefined],
+      [
+        'a refused status request',
+        throwError(() => new RequestFailure(404, FAILURE_TEXT)),
+        undefined,
+        [SERVICE_PROBLEM_TEXT],
+      ],
+      [
+        'a status request without an answer',
+        throwError(() => new RequestFailure(0, UNREACHABLE_TEXT)),
+        undefined,
+        [UNREACHABLE_TEXT],
+      ],
     ])(
       'a status with %s closes the overlay and stays at code entry',
-      async (_case, status, warning) => {
-        const { page, global, router, overlays, alerts } = await atCodeEntry({ status });
+      async (_case, status, warning, toasts) => {
+        const { page, global, router, overlays, alerts, said } = await atCodeEntry({ status });
         page.otp.set('1234');
         await page.verifyOtp();
         await vi.advanceTimersByTimeAsync(4000);
@@ -239,8 +256,22 @@ describe('ForgotPasswordPage', () => {
         expect(global.storage).toBeUndefined();
         expect(page.flag()).toBe(true);
         expect(page.otp()).toBe('1234');
+        expect(said).toEqual(toasts);
       },
     );
+
+    it('hands the sign-in the national digits the look-up used, not the trunk zero typed', async () => {
+      const { page, router } = setup();
+      page.mobileNumber.set('0412345678');
+      page.checkMobileNumber();
+      await vi.advanceTimersByTimeAsync(2000);
+      page.otp.set('1234');
+      await page.verifyOtp();
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/update-password', {
+        state: { phoneno: '412345678' },
+      });
+    });
 
     it('ends a failed verify request at once, without a status request', async () => {
       const { page, global, overlays, alerts } = await atCodeEntry({

@@ -12,6 +12,7 @@ import {
   type OtpStatusReply,
   readOtpStatus,
   verificationOf,
+  SERVICE_PROBLEM_TEXT,
 } from '../../models/otp';
 import { nationalDigits } from '../../models/phone-number';
 import { ConnectionToastService } from '../../services/connection-toast.service';
@@ -52,6 +53,8 @@ export class ForgotPasswordPage implements OnInit {
   /** The found user's calling code followed by the national digits: the number the relay gets. */
   mobileWithCode = '';
   patientId?: string;
+  /** The national digits the look-up found, handed on to the sign-in. */
+  private lookedUp = '';
 
   constructor() {
     addIcons({ call });
@@ -78,6 +81,7 @@ export class ForgotPasswordPage implements OnInit {
       .pipe(this.connection.speak(), logFailure('Number lookup'))
       .subscribe((res) => {
         if (res?.status === true && res.result) {
+          this.lookedUp = digits;
           void this.sendOtp(digits, res.result);
         } else {
           void this.alert('Mobile Number Not Registered', 'Alert');
@@ -93,7 +97,7 @@ export class ForgotPasswordPage implements OnInit {
     // Not awaited: a lost send is met by "Resend OTP" from code entry.
     this.global.sendOtpMessage(this.mobileWithCode).catch((err) => {
       console.log('Sending the code failed', err);
-      void this.connection.show();
+      void this.connection.tell(err);
     });
     setTimeout(() => {
       void loading.dismiss();
@@ -115,14 +119,14 @@ export class ForgotPasswordPage implements OnInit {
         if (!reply?.response_url) console.log('response failed');
         setTimeout(() => this.readStatus(reply?.response_url, loading), STATUS_DELAY_MS);
       },
-      error: () => this.failed(loading),
+      error: (failure) => this.failed(loading, failure),
     });
   }
 
   private readStatus(address: string | undefined, loading: HTMLIonLoadingElement): void {
     this.global.otpStatus(address).subscribe({
       next: (status) => void this.statusRead(status, address, loading),
-      error: () => void this.failed(loading),
+      error: (failure) => void this.failed(loading, failure),
     });
   }
 
@@ -135,8 +139,9 @@ export class ForgotPasswordPage implements OnInit {
     try {
       outcome = readOtpStatus(status);
     } catch {
-      // A body that is not JSON text ends the attempt like a failed request.
+      // A body that is not JSON text ends the attempt, said as the sign-up code screen says it.
       await loading.dismiss();
+      await this.connection.showMessage(SERVICE_PROBLEM_TEXT);
       return;
     }
     await loading.dismiss();
@@ -146,9 +151,10 @@ export class ForgotPasswordPage implements OnInit {
         _id: this.patientId as string,
         verification: verificationOf(address),
       } satisfies PasswordResetHandOff;
-      // The number rides along, so the sign-in after the reset needs only the new password.
+      // The number rides along as it was looked up (no trunk zero), so the sign-in after the
+      // reset needs only the new password.
       void this.router.navigateByUrl('/update-password', {
-        state: { phoneno: this.mobileNumber() },
+        state: { phoneno: this.lookedUp },
       });
     } else {
       await this.alert(outcome === 'wrong' ? 'Entered Wrong OTP' : 'Session Out', 'Warning');
@@ -160,13 +166,13 @@ export class ForgotPasswordPage implements OnInit {
     await loading.present();
     this.global.reSendOtpMessage(this.mobileWithCode).then(
       () => setTimeout(() => void loading.dismiss(), RESEND_HOLD_MS),
-      () => this.failed(loading),
+      (failure) => this.failed(loading, failure),
     );
   }
 
-  private async failed(loading: HTMLIonLoadingElement): Promise<void> {
+  private async failed(loading: HTMLIonLoadingElement, failure: unknown): Promise<void> {
     await loading.dismiss();
-    void this.connection.show();
+    void this.connection.tell(failure, undefined, SERVICE_PROBLEM_TEXT);
   }
 
   private async alert(subHeader: string, header?: string): Promise<void> {

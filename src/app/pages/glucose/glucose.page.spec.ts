@@ -11,7 +11,7 @@ import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { EventsService } from '../../services/events.service';
 import { GlucoseService } from '../../services/glucose.service';
 import { ProfileService } from '../../services/profile.service';
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
+import { FAILURE_TEXT, RequestFailure, UNREACHABLE_TEXT } from '../../services/request-failure';
 import { VitalService } from '../../services/vital.service';
 import { GlucosePage, LATEST_GLUCOSE_KEY } from './glucose.page';
 
@@ -88,11 +88,20 @@ describe('GlucosePage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['answered with status false', of({ status: false, result: null, message: 'refused' })],
-    ['failing', throwError(() => UNREACHABLE_TEXT)],
+    [
+      'answered with status false',
+      of({ status: false, result: null, message: 'Refused' }),
+      'Refused',
+    ],
+    [
+      'refused without words',
+      throwError(() => new RequestFailure(400, FAILURE_TEXT)),
+      'The glucose reading could not be saved. Please try again.',
+    ],
+    ['failing', throwError(() => UNREACHABLE_TEXT), UNREACHABLE_TEXT],
   ])(
-    'a save %s shows the failure toast, lists nothing and keeps the held reading',
-    async (_, reply) => {
+    'a save %s says so as it is, lists nothing and keeps the held reading',
+    async (_, reply, said) => {
       const held = { gtype: 'postmeal', glucose: '180' };
       const { page, kv, service, toasts, events } = setup({ saveGlucose: vi.fn(() => reply) });
       kv.set(LATEST_GLUCOSE_KEY, held);
@@ -101,7 +110,7 @@ describe('GlucosePage', () => {
       await page.onGlucose();
       await settle();
       expect(service.saveGlucose).toHaveBeenCalledTimes(1);
-      expect(toasts).toEqual([UNREACHABLE_TEXT]);
+      expect(toasts).toEqual([said]);
       expect(page.glucoseData()).toEqual([]);
       expect(kv.get(LATEST_GLUCOSE_KEY)).toBe(held);
       expect(page.glucose()).toBe('120');
@@ -156,7 +165,10 @@ describe('GlucosePage', () => {
       await settle();
       expect(page.glucoseData().map((r) => r._id)).toEqual(['a', 'b', 'c']);
     }
-    expect(toasts).toEqual([UNREACHABLE_TEXT, UNREACHABLE_TEXT]);
+    expect(toasts).toEqual([
+      'The glucose reading could not be deleted. Please try again.',
+      UNREACHABLE_TEXT,
+    ]);
   });
 
   it('forgets the held reading once it is deleted, and sends no delete without an id', async () => {

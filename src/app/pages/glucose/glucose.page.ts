@@ -28,6 +28,7 @@ import { EventsService } from '../../services/events.service';
 import { GlucoseService } from '../../services/glucose.service';
 import { ProfileService } from '../../services/profile.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT, refusal } from '../../services/request-failure';
 import { VitalService } from '../../services/vital.service';
 import {
   BAND_COLOURS,
@@ -50,6 +51,8 @@ export type AdviceReading = Pick<GlucoseReading, 'gtype'> &
   Partial<Omit<GlucoseReading, 'glucose'>> & { glucose: number | string };
 
 const INITIAL_VALUE = 60;
+const NOT_SAVED = 'The glucose reading could not be saved. Please try again.';
+const NOT_DELETED = 'The glucose reading could not be deleted. Please try again.';
 const nowText = () => localIsoWithOffset(new Date());
 
 /** Records a glucose reading of the picked day, lists that day's readings and advises on the latest. */
@@ -184,9 +187,9 @@ export class GlucosePage implements OnInit {
     this.glucoseService.saveGlucose(reading, user).subscribe({
       next: (res) => {
         if (res.status) this.saved(reading, res.result);
-        else this.failed('The glucose save was refused', res.message);
+        else this.failed('The glucose save was refused', refusal(res), NOT_SAVED);
       },
-      error: (err) => this.failed('The glucose save failed', err),
+      error: (err) => this.failed('The glucose save failed', err, NOT_SAVED),
     });
   }
 
@@ -211,7 +214,7 @@ export class GlucosePage implements OnInit {
     this.glucoseData.update((list) => list.filter((r) => r !== item));
     this.glucoseService.deleteGlucoseItem(id).subscribe({
       next: (res) => {
-        if (!res.status) return this.restore(item, index, res.message);
+        if (!res.status) return this.restore(item, index, refusal(res));
         this.events.publish('activities:changed', 'glucose');
         void this.forgetIfHeld(item);
       },
@@ -249,7 +252,7 @@ export class GlucosePage implements OnInit {
   }
 
   private restore(item: GlucoseReading, index: number, why: unknown): void {
-    this.failed('The glucose delete failed', why);
+    this.failed('The glucose delete failed', why, NOT_DELETED);
     if (item.date !== loggedDay(new Date(this.startDate()))) return;
     this.glucoseData.update((list) => putBack(list, item, index));
   }
@@ -299,13 +302,15 @@ export class GlucosePage implements OnInit {
     return this.VitalData?.[key] ?? new VitalGoals()[key];
   }
 
-  private failed(what: string, why: unknown): void {
+  private failed(what: string, why: unknown, fallback = NOT_DONE_TEXT): void {
     console.log(what, why);
-    this.showFailure();
+    this.showFailure(why, fallback);
   }
 
-  private showFailure(): void {
-    this.connectionToast.show().catch((err) => console.log('A toast failed', err));
+  private showFailure(why?: unknown, fallback?: string): void {
+    this.connectionToast
+      .tell(why, undefined, fallback)
+      .catch((err) => console.log('A toast failed', err));
   }
 
   private notify(message: string): void {

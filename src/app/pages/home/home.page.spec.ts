@@ -9,6 +9,7 @@ import { VitalGoals } from '../../models/vital-goals';
 import { PhotoViewerAdapter } from '../../native/photo-viewer.adapter';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { connectionFake } from '../../testing/connection-fake';
 import { FoodService } from '../../services/food.service';
 import { GlucoseService } from '../../services/glucose.service';
 import { GroupsService } from '../../services/groups.service';
@@ -74,7 +75,7 @@ function setup(replies: Replies = {}) {
     ...replies,
   };
   const call = (name: string) => () => r[name]();
-  const toast = { show: vi.fn(async () => undefined) };
+  const toast = connectionFake();
   const navigateByUrl = vi.fn(async () => true);
   const sent: Record<string, unknown[][]> = {};
   const spy =
@@ -203,7 +204,7 @@ describe('HomePage', () => {
     page.ionViewWillEnter();
     await Promise.resolve();
     // Two visits with every read failing: one toast each.
-    expect(toast.show).toHaveBeenCalledTimes(2);
+    expect(toast.tell).toHaveBeenCalledTimes(2);
     expect(page.rings()[0].range).toBe('70 - 100');
     expect(page.food_calories()).toBe(0);
     expect(page.showMedStatus()).toBe(true);

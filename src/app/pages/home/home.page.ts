@@ -48,6 +48,7 @@ import { wholeNumber } from '../../models/number-format';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { FoodService } from '../../services/food.service';
 import { GlucoseService } from '../../services/glucose.service';
 import { GroupsService } from '../../services/groups.service';
@@ -665,7 +666,7 @@ export class HomePage implements OnInit, OnDestroy {
       console.log(`${what} failed`, err);
       if (!this.toldThisVisit) {
         this.toldThisVisit = true;
-        void this.toast.show();
+        void this.toast.tell(err, undefined, NOT_DONE_TEXT);
       }
       return EMPTY;
     });

@@ -144,7 +144,7 @@ export class PushHandler {
       await firstValueFrom(this.medication.updateMedication({ id, taken: key, status: true }));
     } catch (err) {
       console.log('Marking the dose taken failed', err);
-      void this.toast.show();
+      void this.toast.tell(err);
       return;
     }
     await this.open({ path: MEDICATION_PATH });

@@ -11,6 +11,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { InsightsHistoryPageRoutingModule } from './insights-history-routing.module';
 import { InsightsHistoryPage } from './insights-history.page';
 
@@ -28,6 +29,7 @@ import { InsightsHistoryPage } from './insights-history.page';
     IonListHeader,
     IonTitle,
     IonToolbar,
+    LoadFailedComponent,
   ],
   declarations: [InsightsHistoryPage],
 })

@@ -10,11 +10,13 @@ import { capitalizeWords } from '../../models/title-case';
 import { wholeNumber } from '../../models/number-format';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { DataService } from '../../services/data.service';
 import { ExerciseService } from '../../services/exercise.service';
 import { FoodService } from '../../services/food.service';
 import { GlucoseService } from '../../services/glucose.service';
 import { MedicationService } from '../../services/medication.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import {
   type DoseRow,
   calorieTotal,
@@ -38,6 +40,7 @@ export class InsightsHistoryPage implements OnInit {
   private readonly exerciseService = inject(ExerciseService);
   private readonly medicationService = inject(MedicationService);
   private readonly store = inject(ProtectedStoreAdapter);
+  private readonly connection = inject(ConnectionToastService);
 
   // The history's hand-off names the day; read once, when created.
   readonly date_of_selected: string = String(inject(DataService).serviceData?.date ?? '');
@@ -50,6 +53,8 @@ export class InsightsHistoryPage implements OnInit {
   readonly food_data_day = signal<FoodLogEntry[]>([]);
   readonly excercise_data_day = signal<ExerciseRecord[]>([]);
   readonly foodCal = signal(0);
+  /** A read of the day failed: its section stays unshown, and the screen says so. */
+  readonly failed = signal(false);
   readonly exerciseCal = signal(0);
 
   readonly glucoseLabel = glucoseLabel;
@@ -63,7 +68,11 @@ export class InsightsHistoryPage implements OnInit {
 
   // The four reads go out together; each reply fills only its own section.
   private load(userId: string | undefined): void {
-    const failed = (what: string) => (err: unknown) => console.log(`Loading ${what} failed`, err);
+    const failed = (what: string) => (err: unknown) => {
+      console.log(`Loading ${what} failed`, err);
+      this.failed.set(true);
+      void this.connection.tell(err, undefined, NOT_DONE_TEXT);
+    };
     this.glucoseService.getGlucose_by_cdate(this.startOfDay, this.endOfDay).subscribe({
       next: (res) => {
         if (res?.status) this.gluco_data_day.set(Array.isArray(res.result) ? res.result : []);

@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SegmentBarComponent } from '../../components/segment-bar/segment-bar.component';
 import { ChartComponent } from '../../components/chart/chart.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { InsightsPageRoutingModule } from './insights-routing.module';
 import { InsightsPage } from './insights.page';
 
@@ -26,6 +27,7 @@ import { InsightsPage } from './insights.page';
     CommonModule,
     InsightsPageRoutingModule,
     ChartComponent,
+    LoadFailedComponent,
     IonButtons,
     IonContent,
     IonHeader,

@@ -36,6 +36,7 @@ import {
   isEmptyTrend,
 } from '../../models/trend';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT, refusal } from '../../services/request-failure';
 import { DataService } from '../../services/data.service';
 import { EventsService } from '../../services/events.service';
 import { GraphService } from '../../services/graph.service';
@@ -86,10 +87,23 @@ export class InsightsPage implements OnInit, OnDestroy {
   readonly segment = signal<Segment>('analysis');
   readonly lists = signal<AnalysisLists>({ code_1: [], code_2: [], code_4: [] });
   readonly tests = signal<TestLists>({ dueVitals: [], upcomingVitals: [] });
-  readonly suggested = computed(() => suggestedLines(this.lists().code_1));
-  readonly progress = computed(() => progressLines(this.lists().code_2));
-  readonly reminders = computed(() => reminderLines(this.tests().upcomingVitals));
-  readonly attention = computed(() => attentionLines(this.tests().dueVitals, this.lists().code_4));
+  // A card speaks only from what was read: its advice for an empty list would be untrue while a
+  // read has failed.
+  readonly listsRead = signal(false);
+  readonly testsRead = signal(false);
+  readonly analysisFailed = signal(false);
+  readonly suggested = computed(() =>
+    this.listsRead() ? suggestedLines(this.lists().code_1) : [],
+  );
+  readonly progress = computed(() => (this.listsRead() ? progressLines(this.lists().code_2) : []));
+  readonly reminders = computed(() =>
+    this.testsRead() ? reminderLines(this.tests().upcomingVitals) : [],
+  );
+  readonly attention = computed(() =>
+    this.listsRead() && this.testsRead()
+      ? attentionLines(this.tests().dueVitals, this.lists().code_4)
+      : [],
+  );
 
   readonly dtype = signal<TrendRange>('week');
   readonly gtype = signal<GlucoseType>('fasting');
@@ -147,6 +161,7 @@ export class InsightsPage implements OnInit, OnDestroy {
     this.charts.set([]);
     this.noTrendData.set(false);
     if (this.segment() === 'analysis') {
+      this.analysisFailed.set(false);
       this.getQudrants();
       this.getAllUpdates();
     } else if (this.segment() === 'trends') {
@@ -181,19 +196,34 @@ export class InsightsPage implements OnInit, OnDestroy {
       .getQudrants()
       .pipe(this.connectionToast.speak())
       .subscribe({
-        next: (res) => this.lists.set(sortQuadrants(this.listOf(res))),
-        error: (err) => console.log('Loading the analysis failed', err),
+        next: (res) => {
+          if (res?.status === false) return this.refused(res);
+          this.lists.set(sortQuadrants(this.listOf(res)));
+          this.listsRead.set(true);
+        },
+        error: (err) => {
+          console.log('Loading the analysis failed', err);
+          this.analysisFailed.set(true);
+        },
       });
   }
 
   getAllUpdates(): void {
     this.tests.set({ dueVitals: [], upcomingVitals: [] });
+    this.testsRead.set(false);
     this.vitalService
       .getAllUpdates()
       .pipe(this.connectionToast.speak())
       .subscribe({
-        next: (res) => this.tests.set(splitUpdates(this.listOf(res))),
-        error: (err) => console.log('Loading the test schedule failed', err),
+        next: (res) => {
+          if (res?.status === false) return this.refused(res);
+          this.tests.set(splitUpdates(this.listOf(res)));
+          this.testsRead.set(true);
+        },
+        error: (err) => {
+          console.log('Loading the test schedule failed', err);
+          this.analysisFailed.set(true);
+        },
       });
   }
 
@@ -258,6 +288,11 @@ export class InsightsPage implements OnInit, OnDestroy {
   private open(card: CardName): void {
     this.dataService.serviceData = handOff(card, this.lists(), this.tests());
     void this.router.navigateByUrl('/sidemenu/dashboard/tabs/insights/analysis-details');
+  }
+
+  private refused(reply: unknown): void {
+    this.analysisFailed.set(true);
+    void this.connectionToast.tell(refusal(reply), undefined, NOT_DONE_TEXT);
   }
 
   private listOf<T>(res: ApiReply<T[]>): T[] {

@@ -70,7 +70,7 @@ export class MealchoicePage {
       error: (err) => {
         console.log('Saving the meal choice failed', err);
         this.btnStatus.set(false);
-        void this.connectionToast.show();
+        void this.connectionToast.tell(err);
       },
     });
   }

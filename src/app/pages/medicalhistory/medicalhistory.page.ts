@@ -222,7 +222,7 @@ export class MedicalhistoryPage {
         // Nothing opens: Submit or Skip can send everything again.
         this.saving = false;
         console.log('Vital goals not saved', err);
-        void this.connection.show();
+        void this.connection.tell(err);
       },
     });
   }

@@ -8,6 +8,7 @@ import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { DataService } from '../../services/data.service';
 import { EventsService } from '../../services/events.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { connectionFake } from '../../testing/connection-fake';
 import { MedicationService } from '../../services/medication.service';
 import { UNREACHABLE_TEXT } from '../../services/request-failure';
 import { MedicationPage } from './medication.page';
@@ -44,7 +45,7 @@ function setup(day: Observable<any> = of({ status: true, result: [record()] })) 
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
       {
         provide: ConnectionToastService,
-        useValue: { show: async () => void toasts.push(UNREACHABLE_TEXT) },
+        useValue: connectionFake(toasts),
       },
       {
         provide: AlertController,

@@ -19,6 +19,7 @@ import { DataService } from '../../services/data.service';
 import { EventsService } from '../../services/events.service';
 import { MedicationService } from '../../services/medication.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 
 /** Fewer characters than this, blanks counted, search nothing. */
 export const MIN_SEARCH = 4;
@@ -45,6 +46,8 @@ export class MedicationPage implements OnInit {
 
   readonly name = signal('');
   readonly dose = signal<BrandRow[]>([]);
+  /** The last search was answered, with no medicine. */
+  readonly noneFound = signal(false);
   /** The picked day, ISO 8601 with the local offset. */
   readonly mdate = signal(dayjs().format());
   /** An instant within the shown day; unset until the first load. */
@@ -74,6 +77,7 @@ export class MedicationPage implements OnInit {
   ionViewWillEnter(): void {
     this.name.set('');
     this.dose.set([]);
+    this.noneFound.set(false);
     this.getTodayMediList();
   }
 
@@ -81,14 +85,18 @@ export class MedicationPage implements OnInit {
   setFilteredItems(text: string): void {
     this.name.set(text);
     this.dose.set([]);
+    this.noneFound.set(false);
     if (!text.trim() || text.length < MIN_SEARCH) return;
     this.medication.getMedicines(text).subscribe({
       next: (rows) => {
-        if (this.name() === text) this.dose.set(Array.isArray(rows) ? rows : []);
+        if (this.name() !== text) return;
+        const found = Array.isArray(rows) ? rows : [];
+        this.dose.set(found);
+        this.noneFound.set(!found.length);
       },
       error: (err) => {
         console.log('The medicine search failed', err);
-        if (this.name() === text) void this.connection.show();
+        if (this.name() === text) void this.connection.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -126,7 +134,7 @@ export class MedicationPage implements OnInit {
         console.log('Marking the dose failed', err);
         // The toggle goes back to what is stored.
         toggle.checked = !status;
-        void this.connection.show();
+        void this.connection.tell(err);
       },
     });
   }
@@ -159,7 +167,7 @@ export class MedicationPage implements OnInit {
       error: (err) => {
         console.log('Removing the dose failed', err);
         this.swap(changed, original);
-        void this.connection.show();
+        void this.connection.tell(err);
       },
     });
   }
@@ -174,7 +182,7 @@ export class MedicationPage implements OnInit {
       next: () => this.changed(),
       error: (err) => {
         console.log('Deleting the medicine failed', err);
-        void this.connection.show();
+        void this.connection.tell(err);
       },
     });
   }
@@ -197,7 +205,7 @@ export class MedicationPage implements OnInit {
       },
       error: (err) => {
         console.log('Loading the medicines of the day failed', err);
-        if (seq === this.loads) void this.connection.show();
+        if (seq === this.loads) void this.connection.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }

@@ -3,6 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import type { MedicineRecord } from '../../models/medicine';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { connectionFake } from '../../testing/connection-fake';
 import { MedicationService } from '../../services/medication.service';
 import { UNREACHABLE_TEXT } from '../../services/request-failure';
 import { MedicationdetailsPage } from './medicationdetails.page';
@@ -16,7 +17,7 @@ function setup(reply: Observable<any>) {
       { provide: MedicationService, useValue: medication },
       {
         provide: ConnectionToastService,
-        useValue: { show: async () => void toasts.push(UNREACHABLE_TEXT) },
+        useValue: connectionFake(toasts),
       },
     ],
   });

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { MedicineRecord } from '../../models/medicine';
 import { MedicationService } from '../../services/medication.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { localDate, titleCase } from './schedule-card';
 
 /** The medicines still scheduled, one card each, for reading only. */
@@ -27,7 +28,7 @@ export class MedicationdetailsPage implements OnInit {
       next: (res) => this.medData.set(Array.isArray(res?.result) ? res.result : []),
       error: (err) => {
         console.log('Loading the scheduled medicines failed', err);
-        void this.connection.show();
+        void this.connection.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }

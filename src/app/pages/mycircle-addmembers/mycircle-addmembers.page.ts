@@ -157,7 +157,7 @@ export class MycircleAddmembersPage implements OnInit, OnDestroy {
       error: (err) => {
         console.log('Creating the group failed', err);
         this.saveClick.set(false);
-        void this.connection.show();
+        void this.connection.tell(err);
       },
     });
   }

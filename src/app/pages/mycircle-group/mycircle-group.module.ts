@@ -19,6 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SegmentBarComponent } from '../../components/segment-bar/segment-bar.component';
 import { ChallengeReportComponent } from '../../components/challenge-report/challenge-report.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { MycircleGroupPageRoutingModule } from './mycircle-group-routing.module';
 import { MycircleGroupPage } from './mycircle-group.page';
 
@@ -28,6 +29,7 @@ import { MycircleGroupPage } from './mycircle-group.page';
     CommonModule,
     MycircleGroupPageRoutingModule,
     ChallengeReportComponent,
+    LoadFailedComponent,
     IonBackButton,
     IonBadge,
     IonButton,

@@ -12,6 +12,7 @@ import { MycircleGroupPage } from './mycircle-group.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const UNREACHABLE = 'Unable to reach the server. Please check your connection and try again.';
+const NOT_DONE_TEXT = 'This could not be done. Please try again.';
 const step = (_id: string, time: number): GroupStepsRow => ({
   time,
   user: { _id, firstname: _id },
@@ -123,24 +124,41 @@ describe('MycircleGroupPage', () => {
     expect(board(page)[0]).toEqual(['vikram', 5000]);
   });
 
-  it('leaves Steps and Points as they were, without a word, when a load fails; an answer without a list empties them', () => {
+  it('leaves Steps and Points as they were and says so when a load fails or is refused; an answer without a list empties them', async () => {
     const { page, groups, toasts } = setup();
     page.onSegmentChange('challenges');
     groups.getUsersByGroupExerciseId.mockReturnValue(throwError(() => UNREACHABLE));
     groups.getUsersByGroupChallengesId.mockReturnValue(throwError(() => UNREACHABLE));
     page.onSegmentChange('challenges');
+    expect(page.failedSegment()).toBe('challenges');
     page.onSegmentChange('steps');
+    expect(page.failedSegment()).toBe('steps');
+    await settle();
     expect(board(page)).toHaveLength(2);
     expect(page.challengesData()).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    // The loads that fail together are said by one toast.
+    expect(toasts).toEqual([UNREACHABLE]);
 
-    groups.getUsersByGroupExerciseId.mockReturnValue(of({ status: false }));
+    groups.getUsersByGroupExerciseId.mockReturnValue(
+      of({ status: false, message: 'Not a member' }),
+    );
     groups.getUsersByGroupChallengesId.mockReturnValue(of({ status: false }));
+    page.onSegmentChange('steps');
+    page.onSegmentChange('challenges');
+    await settle();
+    expect(board(page)).toHaveLength(2);
+    expect(page.challengesData()).toHaveLength(1);
+    expect(page.noData()).toBe(false);
+    expect(toasts).toEqual([UNREACHABLE, 'Not a member', NOT_DONE_TEXT]);
+
+    groups.getUsersByGroupExerciseId.mockReturnValue(of({ status: true, result: {} }));
+    groups.getUsersByGroupChallengesId.mockReturnValue(of({ status: true, result: [] }));
     page.onSegmentChange('steps');
     page.onSegmentChange('challenges');
     expect(board(page)).toEqual([]);
     expect(page.challengesData()).toEqual([]);
     expect(page.noData()).toBe(true);
+    expect(page.failedSegment()).toBe(null);
   });
 
   it('builds the report under an overlay that closes on an answer and on a failure, which is said', async () => {
@@ -161,8 +179,9 @@ describe('MycircleGroupPage', () => {
     groups.getMyChallenges.mockReturnValue(of({ status: false, result: null }));
     page.ionViewWillEnter();
     await settle();
-    expect(page.report()).toEqual([]);
-    expect(page.challengesStatus()).toBe(true);
+    expect(page.report()).toHaveLength(1);
+    expect(page.challengesStatus()).toBe(false);
+    expect(page.failedSegment()).toBe('reports');
   });
 
   it('hands the group’s id and name to the participants', () => {

@@ -24,6 +24,7 @@ import {
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT, refusal } from '../../services/request-failure';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
 
@@ -64,6 +65,8 @@ export class MycircleGroupPage implements OnInit {
   readonly noData = signal(false);
   readonly report = signal<ReportEntry[]>([]);
   readonly challengesStatus = signal(false);
+  /** The segment whose last read failed: it says so over what it showed before. */
+  readonly failedSegment = signal<GroupSegment | null>(null);
 
   readonly goal_steps = computed(() => this.exerciseStepsData()[0]?.time);
   readonly target_points = computed(() => this.challengesData()[0]?.points ?? 0);
@@ -113,23 +116,30 @@ export class MycircleGroupPage implements OnInit {
 
   /** Each reply is ranked by the days it was asked for; a failure leaves the board as it was. */
   getGroupUsers(days: number): void {
+    this.failedSegment.set(null);
     this.groups.getUsersByGroupExerciseId(this.groupId, days).subscribe({
       next: (res) => {
+        if (res?.status === false)
+          return this.loadFailed('steps', 'the steps leaderboard', refusal(res));
         const rows = res?.result?.exercise;
         this.exerciseStepsData.set(days === 1 ? rankToday(rows) : rankWeekly(rows));
       },
-      error: (err) => console.log('Loading the steps leaderboard failed', err),
+      error: (err) => this.loadFailed('steps', 'the steps leaderboard', err),
     });
   }
 
   getChallenges(groupId: string): void {
+    this.failedSegment.set(null);
     this.groups.getUsersByGroupChallengesId(groupId).subscribe({
       next: (res) => {
+        if (res?.status === false) {
+          return this.loadFailed('challenges', 'the points leaderboard', refusal(res));
+        }
         const board = rankPoints(res?.result);
         this.challengesData.set(board);
         this.noData.set(board.length === 0);
       },
-      error: (err) => console.log('Loading the points leaderboard failed', err),
+      error: (err) => this.loadFailed('challenges', 'the points leaderboard', err),
     });
   }
 
@@ -139,20 +149,27 @@ export class MycircleGroupPage implements OnInit {
       spinner: 'crescent',
     });
     await loading.present();
+    this.failedSegment.set(null);
     this.groups
       .getMyChallenges()
       .pipe(finalize(() => void loading.dismiss()))
       .subscribe({
         next: (res) => {
+          // A refusal read nothing: no claim that nothing was awarded.
+          if (res?.status === false)
+            return this.loadFailed('reports', 'the challenge report', refusal(res));
           const { entries, empty } = challengeReport(res ?? {});
           this.report.set(entries);
           this.challengesStatus.set(empty);
         },
-        error: (err) => {
-          console.log('Loading the challenge report failed', err);
-          void this.connection.show();
-        },
+        error: (err) => this.loadFailed('reports', 'the challenge report', err),
       });
+  }
+
+  private loadFailed(segment: GroupSegment, what: string, err: unknown): void {
+    console.log(`Loading ${what} failed`, err);
+    this.failedSegment.set(segment);
+    void this.connection.tell(err, undefined, NOT_DONE_TEXT);
   }
 
   isOwn(entry: { user: { _id: string } }): boolean {

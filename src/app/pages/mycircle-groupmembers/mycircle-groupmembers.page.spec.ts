@@ -8,7 +8,7 @@ import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
 import { overlayFakes } from '../../testing/overlay-fakes';
-import { MycircleGroupmembersPage } from './mycircle-groupmembers.page';
+import { MycircleGroupmembersPage, NAME_NEEDED } from './mycircle-groupmembers.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const UNREACHABLE = 'Unable to reach the server. Please check your connection and try again.';
@@ -97,10 +97,15 @@ describe('MycircleGroupmembersPage', () => {
     expect(page.isOwnRow(page.groupusers()[1])).toBe(true);
   });
 
-  it.each<[string, Observable<unknown>]>([
-    ['refused', of({ status: false, result: null })],
-    ['failing', throwError(() => UNREACHABLE)],
-  ])('a rename %s keeps the old name and says so', async (_case, reply) => {
+  it.each<[string, Observable<unknown>, string]>([
+    [
+      'refused',
+      of({ status: false, result: null }),
+      'The group name was not changed. Please try again.',
+    ],
+    ['refused in words', of({ status: false, message: 'Not the admin' }), 'Not the admin'],
+    ['failing', throwError(() => UNREACHABLE), UNREACHABLE],
+  ])('a rename %s keeps the old name and says so', async (_case, reply, said) => {
     const { page, groups, alerts, toasts } = setup();
     await settle();
     groups.updateGroup.mockReturnValue(reply);
@@ -108,8 +113,22 @@ describe('MycircleGroupmembersPage', () => {
     await settle();
     expect(groups.updateGroup).toHaveBeenCalledWith({ id: 'g1', name: 'Evening' });
     expect(page.groupname()).toBe('Walkers');
-    expect(toasts).toEqual(['The group name was not changed. Please try again.']);
+    expect(toasts).toEqual([said]);
     expect(alerts).toEqual([]);
+  });
+
+  it('a name of blanks sends nothing, keeps the box open and says why', async () => {
+    const { page, groups, alerts, toasts } = setup();
+    await settle();
+    await page.editName();
+    const { buttons } = alerts[0] as unknown as {
+      buttons: { text: string; handler: (v: { name: string }) => boolean }[];
+    };
+    const update = buttons.find((b) => b.text === 'Update')!;
+    expect(update.handler({ name: '   ' })).toBe(false);
+    await settle();
+    expect(groups.updateGroup).not.toHaveBeenCalled();
+    expect(toasts).toEqual([NAME_NEEDED]);
   });
 
   it('a stored rename shows the new name and its success alert', async () => {

@@ -14,8 +14,10 @@ import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT, refusal } from '../../services/request-failure';
 
 const NOT_RENAMED = 'The group name was not changed. Please try again.';
+export const NAME_NEEDED = 'Please enter a group name.';
 
 /** The owner's row first; the others keep the web service's order. */
 export function ownerFirst(rows: FilledMemberRow[]): FilledMemberRow[] {
@@ -89,7 +91,7 @@ export class MycircleGroupmembersPage implements OnInit {
       error: (err) => {
         void loading.dismiss();
         console.log('Loading the members failed', err);
-        void this.connection.show();
+        void this.connection.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -124,10 +126,15 @@ export class MycircleGroupmembersPage implements OnInit {
         { text: 'Cancel', role: 'cancel' },
         {
           text: 'Update',
-          // A name of blanks only would name nothing; like an empty one it changes nothing.
+          // A name of blanks only would name nothing: the box stays open and says so.
           handler: (values: { name?: string }) => {
             const name = values?.name ?? '';
-            if (name.trim()) this.updateGroupName(name);
+            if (!name.trim()) {
+              void this.connection.showMessage(NAME_NEEDED);
+              return false;
+            }
+            this.updateGroupName(name);
+            return true;
           },
         },
       ],
@@ -143,12 +150,12 @@ export class MycircleGroupmembersPage implements OnInit {
       next: (res) => {
         if (res.status) return void this.presentAlert();
         this.groupname.set(old);
-        void this.connection.showMessage(NOT_RENAMED);
+        void this.connection.tell(refusal(res), undefined, NOT_RENAMED);
       },
       error: (err) => {
         console.log('Renaming the group failed', err);
         this.groupname.set(old);
-        void this.connection.showMessage(NOT_RENAMED);
+        void this.connection.tell(err, undefined, NOT_RENAMED);
       },
     });
   }
@@ -180,7 +187,7 @@ export class MycircleGroupmembersPage implements OnInit {
       error: (err) => {
         console.log('Removing the member failed', err);
         restore();
-        void this.connection.show();
+        void this.connection.tell(err);
       },
     });
   }
@@ -200,7 +207,7 @@ export class MycircleGroupmembersPage implements OnInit {
       error: (err) => {
         console.log('Leaving the group failed', err);
         restore();
-        void this.connection.show();
+        void this.connection.tell(err);
       },
     });
   }

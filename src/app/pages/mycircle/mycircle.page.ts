@@ -9,6 +9,7 @@ import { ellipsisVertical, peopleOutline } from 'ionicons/icons';
 import type { FilledMemberRow } from '../../models/group';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { USER_KEY } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { GroupsService } from '../../services/groups.service';
@@ -64,7 +65,7 @@ export class MycirclePage implements OnInit {
       error: (err) => {
         void loading.dismiss();
         console.log('Loading the groups failed', err);
-        void this.connection.show();
+        void this.connection.tell(err, undefined, NOT_DONE_TEXT);
       },
     });
   }
@@ -106,7 +107,7 @@ export class MycirclePage implements OnInit {
       error: (err) => {
         console.log('Accepting the invitation failed', err);
         this.replaceRow(accepted, row);
-        void this.connection.show();
+        void this.connection.tell(err);
       },
     });
   }

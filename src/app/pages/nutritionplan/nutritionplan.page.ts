@@ -42,6 +42,7 @@ import { localIsoWithOffset } from '../../models/vital-goals';
 import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { FoodService } from '../../services/food.service';
 import { GlobalService } from '../../services/global.service';
 import { NutritionInfoService } from '../../services/nutrition-info.service';
@@ -253,6 +254,6 @@ export class NutritionplanPage implements OnInit {
 
   private failed(what: string, err: unknown): void {
     console.log(`${what} failed`, err);
-    void this.connectionToast.show();
+    void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
   }
 }

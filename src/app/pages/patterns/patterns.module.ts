@@ -12,6 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { SegmentBarComponent } from '../../components/segment-bar/segment-bar.component';
 import { PatternsPageRoutingModule } from './patterns-routing.module';
 import { PatternsPage } from './patterns.page';
@@ -21,6 +22,7 @@ import { PatternsPage } from './patterns.page';
     SegmentBarComponent,
     CommonModule,
     PatternsPageRoutingModule,
+    LoadFailedComponent,
     IonButtons,
     IonContent,
     IonHeader,

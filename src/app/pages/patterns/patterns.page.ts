@@ -6,7 +6,9 @@ import type { Observable } from 'rxjs';
 import type { SegmentChoice } from '../../components/segment-bar/segment-bar.component';
 import { wholeNumber } from '../../models/number-format';
 import type { PatternReport } from '../../models/pattern-report';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import {
   type PatternSegment,
   type PatternView,
@@ -23,6 +25,7 @@ import {
 })
 export class PatternsPage implements OnInit, OnDestroy {
   private readonly globalService = inject(GlobalService);
+  private readonly connection = inject(ConnectionToastService);
 
   readonly segments: readonly SegmentChoice[] = [
     { value: 'good', label: 'Good', icon: 'happy-outline' },
@@ -32,6 +35,7 @@ export class PatternsPage implements OnInit, OnDestroy {
   /** Turns true five seconds after the first load, and stays. */
   readonly load = signal(false);
   readonly view = signal<PatternView | undefined>(undefined);
+  readonly failed = signal(false);
   readonly typeNames = TYPE_NAMES;
   readonly columnUnit = columnUnit;
   readonly wholeNumber = wholeNumber;
@@ -43,6 +47,11 @@ export class PatternsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.getSegment();
+  }
+
+  /** Back on the tab after a failed read: read again. */
+  ionViewWillEnter(): void {
+    if (this.failed()) this.getSegment();
   }
 
   ngOnDestroy(): void {
@@ -74,12 +83,20 @@ export class PatternsPage implements OnInit, OnDestroy {
     const last = this.view();
     if (last)
       this.view.set({ ...last, keys: [], ruleMaxMin: [], data_pattern: [], avg_glucose: 0 });
+    this.failed.set(false);
     request.subscribe({
       next: (report) => {
         // A late reply of the other segment does not overwrite the one shown.
         if (this.segment() === segment) this.view.set(patternView(report, segment));
       },
-      error: (err) => console.log('Loading the pattern failed', err),
+      error: (err) => {
+        console.log('Loading the pattern failed', err);
+        if (this.segment() !== segment) return;
+        // No figure of another segment or visit stands for this one, nor the claim of too little data.
+        this.view.set(undefined);
+        this.failed.set(true);
+        void this.connection.tell(err, undefined, NOT_DONE_TEXT);
+      },
     });
   }
 }

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ChallengeReportComponent } from '../../components/challenge-report/challenge-report.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { PointsPageRoutingModule } from './points-routing.module';
 import { PointsPage } from './points.page';
 
@@ -16,6 +17,7 @@ import { PointsPage } from './points.page';
     CommonModule,
     PointsPageRoutingModule,
     ChallengeReportComponent,
+    LoadFailedComponent,
     IonBackButton,
     IonButtons,
     IonContent,

@@ -11,6 +11,7 @@ import { ProtectedStoreAdapter } from '../../native/protected-store.adapter';
 import { USER_KEY } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { withOverlay } from '../../services/loading-overlay';
 import { type PrescriptionCard, prescriptionCard } from './prescription-card';
 
@@ -103,6 +104,8 @@ export class PrescriptionPage {
 
   private failed(what: string, why: unknown): void {
     console.log(what, why);
-    this.connectionToast.show().catch((err) => console.log('A toast failed', err));
+    this.connectionToast
+      .tell(why, undefined, NOT_DONE_TEXT)
+      .catch((err) => console.log('A toast failed', err));
   }
 }

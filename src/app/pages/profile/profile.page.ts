@@ -30,6 +30,7 @@ export class ProfilePage {
     if (!this.form.check()) return;
     this.form.create(this.form.record()).subscribe((created) => {
       if (created === true) void this.router.navigateByUrl('login');
+      else if (created === 'expired') void this.form.backForNewCode();
       else void this.form.toast(SERVER_FAILURE_TEXT);
     });
   }

@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { AppShellAdapter } from '../../native/app-shell.adapter';
@@ -11,6 +12,7 @@ import {
 import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { RegistrationPage } from './registration.page';
+import { PROOF_EXPIRED_TEXT } from '../../components/sign-up-fields/sign-up-form';
 import { screenFakes } from '../../testing/screen-fakes';
 
 const api = environment.url;
@@ -34,6 +36,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 function setup(options: { docCodes?: string[] } = {}) {
   const fakes = screenFakes();
   const { events, loading, router } = fakes;
+  const nav = { navigateBack: vi.fn(async (url: string) => (events.push(`back ${url}`), true)) };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
@@ -49,6 +52,7 @@ function setup(options: { docCodes?: string[] } = {}) {
       },
       { provide: AppShellAdapter, useValue: { ready: () => new Promise(() => undefined) } },
       ...fakes.providers,
+      { provide: NavController, useValue: nav },
     ],
   });
   const auth = TestBed.inject(AuthService);
@@ -63,7 +67,7 @@ function setup(options: { docCodes?: string[] } = {}) {
   const http = TestBed.inject(HttpTestingController);
   const toasts = () => fakes.toasts.map((t) => t.message);
   const alerts = () => fakes.alerts.map((a) => a.message);
-  return { page, http, events, toasts, alerts, loading, router, global };
+  return { page, http, events, toasts, alerts, loading, router, global, nav };
 }
 
 type Setup = ReturnType<typeof setup>;
@@ -341,7 +345,7 @@ describe('RegistrationPage', () => {
       [
         'a failed request',
         (r: { flush: (b: unknown, o: object) => void }) =>
-          r.flush({}, { status: 403, statusText: 'Forbidden' }),
+          r.flush({}, { status: 500, statusText: 'Failed' }),
         'Problem with server, Please try later',
       ],
     ])(
@@ -360,6 +364,33 @@ describe('RegistrationPage', () => {
         expect(s.page.form.group.get('fname')!.value).toBe('Ravi');
       },
     );
+
+    it('a spent or stale proof goes back to the number screen, and the new proof finds the form as typed', async () => {
+      s = setup();
+      fill(s.page, { weight: '154', height_cms: '172' });
+      s.page.form.group.controls.weight_type.setValue('lbs');
+      s.page.onSignup();
+      await settle();
+      s.http
+        .expectOne(`${api}/users/patientsave`)
+        .flush(
+          { status: false, message: 'Not verified' },
+          { status: 403, statusText: 'Forbidden' },
+        );
+      await settle();
+      expect(s.toasts()).toEqual([PROOF_EXPIRED_TEXT]);
+      expect(s.events.at(-1)).toBe('back /sendotp');
+      expect(s.router.navigateByUrl).not.toHaveBeenCalled();
+      const held = s.global.storage as Record<string, unknown>;
+      expect(held).toMatchObject({ ...handOff, verification: undefined });
+
+      // The code screens hand the draft on with a new proof; a new registration screen opens.
+      s.global.storage = { ...held, verification: 'v-new' };
+      const again = TestBed.runInInjectionContext(() => new RegistrationPage());
+      expect(again.form.group.getRawValue()).toEqual(s.page.form.group.getRawValue());
+      expect(again.form.group.controls.weight.value).toBe(s.page.form.group.controls.weight.value);
+      expect(again.form.record().verification).toBe('v-new');
+    });
 
     it('a failed sign-in leaves the alert of the session service and sends nothing further', async () => {
       s = setup();

@@ -52,7 +52,8 @@ export class RegistrationPage {
         switchMap((created) => {
           if (created === true) return this.signIn(record);
           // The web service refuses a number that holds an account already; nobody is signed in.
-          void this.form.toast(created === false ? NUMBER_EXISTS_TEXT : SERVER_FAILURE_TEXT);
+          if (created === 'expired') void this.form.backForNewCode();
+          else void this.form.toast(created === false ? NUMBER_EXISTS_TEXT : SERVER_FAILURE_TEXT);
           return EMPTY;
         }),
         concatMap((reply) => this.afterSignIn(record, reply)),

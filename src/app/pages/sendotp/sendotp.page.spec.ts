@@ -5,11 +5,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { type Observable, Subject, of, throwError } from 'rxjs';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
+import { FAILURE_TEXT, RequestFailure, UNREACHABLE_TEXT } from '../../services/request-failure';
 
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
-import { SendotpPage } from './sendotp.page';
+import { OTP_NOT_SENT_TEXT, SendotpPage } from './sendotp.page';
 
 /** Lets every pending promise callback run; timers stay where they are. */
 const flush = async () => {
@@ -94,15 +94,30 @@ describe('SendotpPage', () => {
 
   it.each([
     ['9876543210', 'IN', '9876543210', '919876543210'],
-    ['098-765 43', 'IN', '9876543', '919876543'],
-    ['0012345678', 'AU', '012345678', '61012345678'],
-    ['(201) 5550', 'US', '2015550', '12015550'],
-    ['+64 211234', 'NZ', '64211234', '6464211234'],
+    ['0412345678', 'AU', '412345678', '61412345678'],
+    ['2015550123', 'US', '2015550123', '12015550123'],
+    ['021-123456', 'NZ', '21123456', '6421123456'],
   ])('%j in %s is looked up as %s and sent to %s', async (typed, iso, national, full) => {
     const { global, profile, submit } = setup();
     await submit(typed, iso);
     expect(profile.checkUserByMobile).toHaveBeenCalledExactlyOnceWith(national);
     expect(global.sendOtpMessage).toHaveBeenCalledExactlyOnceWith(full);
+  });
+
+  // What the web service would refuse at registration is refused here, before any request.
+  it.each([
+    ['12345', 'IN'],
+    ['098-765 43', 'IN'],
+    ['9000012345', 'US'],
+    ['0012345678', 'AU'],
+    ['+64 211234', 'NZ'],
+  ])('%j is no valid number of %s: its message, and nothing is sent', async (typed, iso) => {
+    const { page, events, profile, submit } = setup();
+    await submit(typed, iso);
+    expect(page.invalidNumber).toBe(true);
+    expect(page.phone.hasError('required')).toBe(false);
+    expect(profile.checkUserByMobile).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
   });
 
   it.each([
@@ -137,9 +152,9 @@ describe('SendotpPage', () => {
       undefined,
       () => new Promise((resolve) => (answer = () => resolve({}))),
     );
-    await submit('9000012345', 'US');
+    await submit('2015550123', 'US');
     expect(global.storage).toEqual({
-      mobileNumber: '9000012345',
+      mobileNumber: '2015550123',
       countryCode: '1',
       country: 'United States',
     });
@@ -159,7 +174,7 @@ describe('SendotpPage', () => {
 
   it('says when the lookup or the send fails, stays, and can be submitted again', async () => {
     const { events, global, profile, router, submit } = setup(() =>
-      throwError(() => 'Username or password is incorrect'),
+      throwError(() => new RequestFailure(0, UNREACHABLE_TEXT)),
     );
     await submit('9000012345');
     expect(events).toEqual([
@@ -170,7 +185,7 @@ describe('SendotpPage', () => {
     expect(global.storage).toBeUndefined();
 
     profile.checkUserByMobile.mockImplementation(() => of({ status: false, result: null }));
-    global.sendOtpMessage.mockRejectedValueOnce('Username or password is incorrect');
+    global.sendOtpMessage.mockRejectedValueOnce(new RequestFailure(0, UNREACHABLE_TEXT));
     await submit('9000012345');
     // The first toast is still up, so it is not raised twice.
     expect(events.slice(3)).toEqual([
@@ -179,9 +194,12 @@ describe('SendotpPage', () => {
       'loading: Sending OTP...',
       'closed: Sending OTP...',
     ]);
+    // A send the relay refuses is a refusal, not an outage.
+    global.sendOtpMessage.mockRejectedValueOnce(new RequestFailure(400, FAILURE_TEXT));
+    await submit('9000012345');
     await vi.advanceTimersByTimeAsync(5000);
+    expect(events.at(-1)).toBe(`toast: ${OTP_NOT_SENT_TEXT}`);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
-    expect(events).toHaveLength(7);
   });
 
   it('runs one submission at a time', async () => {

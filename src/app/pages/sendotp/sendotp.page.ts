@@ -15,12 +15,16 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import type { PatientLookup } from '../../models/account';
 import type { ApiReply } from '../../models/api-reply';
 import { nationalDigits } from '../../models/phone-number';
-import { type SignUpHandOff, fullNumber } from '../../models/sign-up-hand-off';
+import { type SignUpHandOff, fullNumber, isSignUpHandOff } from '../../models/sign-up-hand-off';
 import { USER_ROLE } from '../../models/user';
 import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
 import { Country, buildCountries } from './country';
+import { INVALID_NUMBER_TEXT, validNumberForCountry } from './sign-up-number';
+
+/** A relay that refused the send. */
+export const OTP_NOT_SENT_TEXT = 'The code could not be sent. Please try again.';
 
 /** How long the sending overlay stays after the relay has accepted the send. */
 export const AFTER_SEND_MS = 2000;
@@ -59,6 +63,7 @@ export class SendotpPage implements OnInit {
   private connection = inject(ConnectionToastService);
 
   countries: Country[] = [];
+  readonly invalidNumberText = INVALID_NUMBER_TEXT;
   validations_form!: SignUpNumberForm;
   /** One submission at a time, also in the moment before its overlay is up. */
   private busy = false;
@@ -71,16 +76,33 @@ export class SendotpPage implements OnInit {
     void this.menu.swipeGesture(false);
   }
 
+  /** Sent back for a new code: the number it was for is filled in, if the box lost it. */
+  ionViewWillEnter(): void {
+    const held = this.global.storage;
+    if (!isSignUpHandOff(held) || !held.draft || this.phone.value) return;
+    const country = this.countries.find((c) => c.callingCode === held.countryCode);
+    if (country) this.validations_form.controls.country.setValue(country);
+    this.phone.setValue(held.mobileNumber);
+  }
+
   get phone(): FormControl<string> {
     return this.validations_form.controls.phone;
   }
 
+  /** The number is typed but not one of the chosen country, once the field was left or sent. */
+  get invalidNumber(): boolean {
+    return this.validations_form.hasError('invalidNumber') && this.phone.touched;
+  }
+
   validateForm(): void {
     this.countries = buildCountries();
-    this.validations_form = this.fb.nonNullable.group({
-      phone: ['', [Validators.required, Validators.maxLength(10), holdsDigit]],
-      country: [this.countries[0]],
-    });
+    this.validations_form = this.fb.nonNullable.group(
+      {
+        phone: ['', [Validators.required, Validators.maxLength(10), holdsDigit]],
+        country: [this.countries[0]],
+      },
+      { validators: validNumberForCountry },
+    );
   }
 
   async onSubmit(value: Partial<{ phone: string; country: Country }>): Promise<void> {
@@ -101,7 +123,7 @@ export class SendotpPage implements OnInit {
     this.profile.checkUserByMobile(handOff.mobileNumber).subscribe({
       next: (reply) => void this.answered(loading, () => this.checkUser(reply, handOff)),
       // The screen stays as it was; the user can press CONTINUE again.
-      error: () => void this.answered(loading, () => this.connection.show()),
+      error: (failure) => void this.answered(loading, () => this.connection.tell(failure)),
     });
   }
 
@@ -120,7 +142,13 @@ export class SendotpPage implements OnInit {
   }
 
   async checkUser(reply: ApiReply<PatientLookup>, handOff: SignUpHandOff): Promise<void> {
-    this.global.storage = handOff;
+    // Back from a registration whose proof expired: its typing goes on with the same number.
+    const held = this.global.storage;
+    const same =
+      isSignUpHandOff(held) &&
+      held.mobileNumber === handOff.mobileNumber &&
+      held.countryCode === handOff.countryCode;
+    this.global.storage = same && held.draft ? { ...handOff, draft: held.draft } : handOff;
     if (reply?.status) {
       const alert = await this.alertCtrl.create({
         message: refusalText(reply.result?.roles),
@@ -133,9 +161,9 @@ export class SendotpPage implements OnInit {
     await loading.present();
     try {
       await this.global.sendOtpMessage(fullNumber(handOff));
-    } catch {
+    } catch (failure) {
       await loading.dismiss();
-      void this.connection.show();
+      void this.connection.tell(failure, undefined, OTP_NOT_SENT_TEXT);
       return;
     }
     await wait(AFTER_SEND_MS);

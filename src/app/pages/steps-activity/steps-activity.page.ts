@@ -8,6 +8,7 @@ import { finalize } from 'rxjs';
 
 import { type StepsDayRecord, profileWeightKg, stepCalories } from '../../models/exercise';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { ExerciseService } from '../../services/exercise.service';
 import { ProfileService } from '../../services/profile.service';
 
@@ -125,6 +126,6 @@ export class StepsActivityPage implements OnInit {
 
   private failed(what: string, why: unknown): void {
     console.log(what, why);
-    void this.connectionToast.show();
+    void this.connectionToast.tell(why, undefined, NOT_DONE_TEXT);
   }
 }

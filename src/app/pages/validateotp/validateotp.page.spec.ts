@@ -6,6 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { type Observable, of, throwError } from 'rxjs';
 
 import { GlobalService } from '../../services/global.service';
+import { RequestFailure, UNREACHABLE_TEXT } from '../../services/request-failure';
 import { RESENT_TEXT, ValidateotpPage } from './validateotp.page';
 
 const flush = async () => {
@@ -27,6 +28,7 @@ function setup(...args: [storage?: unknown]) {
       return {
         present: async () => void events.push(`${kind}: ${text}`),
         dismiss: async () => void events.push(`closed: ${text}`),
+        onDidDismiss: () => new Promise(() => undefined),
       };
     }),
   });
@@ -144,6 +146,21 @@ describe('ValidateotpPage', () => {
       throwError(() => FAILURE),
       ['toast: Problem with service, please try later'],
     ],
+    [
+      'no answer',
+      throwError(() => new RequestFailure(0, UNREACHABLE_TEXT)),
+      [`toast: ${UNREACHABLE_TEXT}`],
+    ],
+    [
+      'a failure of the relay itself',
+      throwError(() => new RequestFailure(502, UNREACHABLE_TEXT)),
+      [`toast: ${UNREACHABLE_TEXT}`],
+    ],
+    [
+      'a refusal',
+      throwError(() => new RequestFailure(404, FAILURE)),
+      ['toast: Problem with service, please try later'],
+    ],
   ])('a status with %s closes the overlay, then tells the outcome', async (_case, reply, after) => {
     const { events, global, validate } = setup();
     global.otpStatus.mockReturnValue(reply);
@@ -203,14 +220,17 @@ describe('ValidateotpPage', () => {
     ]);
   });
 
-  it('a failed resend closes the overlay and shows the toast', async () => {
+  it.each([
+    [FAILURE, 'Problem with service, please try later'],
+    [new RequestFailure(0, UNREACHABLE_TEXT), UNREACHABLE_TEXT],
+  ])('a failed resend (%s) closes the overlay and says so', async (failure, said) => {
     const { page, events, global } = setup();
-    global.reSendOtpMessage.mockRejectedValueOnce(FAILURE);
+    global.reSendOtpMessage.mockRejectedValueOnce(failure);
     await page.reSendOtp();
     expect(events).toEqual([
       'loading: Resending OTP...',
       'closed: Resending OTP...',
-      'toast: Problem with service, please try later',
+      `toast: ${said}`,
     ]);
   });
 

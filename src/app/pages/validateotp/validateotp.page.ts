@@ -6,14 +6,21 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { type OtpOutcome, readOtpStatus, verificationOf } from '../../models/otp';
+import {
+  type OtpOutcome,
+  SERVICE_PROBLEM_TEXT,
+  readOtpStatus,
+  verificationOf,
+} from '../../models/otp';
 import {
   type SignUpHandOff,
   fullNumber,
   isSignUpHandOff,
   maskedNumber,
 } from '../../models/sign-up-hand-off';
+import { ConnectionToastService } from '../../services/connection-toast.service';
 import { GlobalService } from '../../services/global.service';
+import { isUnreachable } from '../../services/request-failure';
 
 /** The relay needs a moment after the verify reply before its status tells the outcome. */
 export const BEFORE_STATUS_MS = 2000;
@@ -35,6 +42,7 @@ export class ValidateotpPage implements OnInit {
   private loadingCtrl = inject(LoadingController);
   private alertCtrl = inject(AlertController);
   private toastCtrl = inject(ToastController);
+  private connection = inject(ConnectionToastService);
 
   // Read once: every opening from the number screen creates this screen anew.
   private readonly handOff: SignUpHandOff | undefined = isSignUpHandOff(this.global.storage)
@@ -69,11 +77,13 @@ export class ValidateotpPage implements OnInit {
       mobileNumber: this.mobileNumber,
       countryCode: this.code,
       country: this.country,
+      draft: this.handOff?.draft,
     };
     this.global.storage = handOff;
     const loading = await this.loadingCtrl.create({ message: 'Verifying OTP...' });
     await loading.present();
     let outcome: OtpOutcome | 'failed';
+    let failure: unknown;
     try {
       const verified = await firstValueFrom(
         this.global.verifyOtp(this.mobileWithCode, this.otpForm.getRawValue().otpValue),
@@ -87,8 +97,9 @@ export class ValidateotpPage implements OnInit {
           verification: verificationOf(verified?.response_url),
         } satisfies SignUpHandOff;
       }
-    } catch {
+    } catch (err) {
       outcome = 'failed';
+      failure = err;
     }
     await loading.dismiss();
     this.busy = false;
@@ -103,7 +114,7 @@ export class ValidateotpPage implements OnInit {
         await this.showAlert('Alert', 'Session Expired');
         break;
       default:
-        await this.errorMessage();
+        await this.errorMessage(failure);
     }
   }
 
@@ -116,9 +127,9 @@ export class ValidateotpPage implements OnInit {
       await this.global.reSendOtpMessage(this.mobileWithCode);
       await loading.dismiss();
       await this.toast(RESENT_TEXT, 2000);
-    } catch {
+    } catch (err) {
       await loading.dismiss();
-      await this.errorMessage();
+      await this.errorMessage(err);
     } finally {
       this.busy = false;
     }
@@ -133,8 +144,10 @@ export class ValidateotpPage implements OnInit {
     await alert.present();
   }
 
-  errorMessage(): Promise<void> {
-    return this.toast('Problem with service, please try later', 3000);
+  /** No answer or a failure of the relay itself is the connection's; any other reply makes no sense. */
+  errorMessage(failure?: unknown): Promise<void> {
+    if (isUnreachable(failure)) return this.connection.show();
+    return this.toast(SERVICE_PROBLEM_TEXT, 3000);
   }
 
   private async toast(message: string, duration: number): Promise<void> {

@@ -23,6 +23,7 @@ import { phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
 
 import { ScreenOrientationAdapter } from '../../native';
 import { ConnectionToastService } from '../../services/connection-toast.service';
+import { NOT_DONE_TEXT } from '../../services/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { VitalService } from '../../services/vital.service';
 import type { VitalCard } from '../vitalinfo/vital-cards';
@@ -83,7 +84,7 @@ export class VitalchartPage implements OnInit, OnDestroy {
         },
         error: (err) => {
           console.log('Loading the vital history failed', err);
-          void this.connectionToast.show();
+          void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
         },
       });
   }

@@ -8,7 +8,7 @@ import { filter, switchMap, tap } from 'rxjs';
 
 import { GlobalService } from '../../services/global.service';
 import { ConnectionToastService } from '../../services/connection-toast.service';
-import { UNREACHABLE_TEXT } from '../../services/request-failure';
+import { NOT_DONE_TEXT, isUnreachable } from '../../services/request-failure';
 import { VitalService } from '../../services/vital.service';
 import {
   type VitalCard,
@@ -82,7 +82,7 @@ export class VitalinfoPage implements ViewWillEnter {
         },
         error: (err) => {
           console.log('Loading the vitals failed', err);
-          void this.connectionToast.show();
+          void this.connectionToast.tell(err, undefined, NOT_DONE_TEXT);
         },
       });
   }
@@ -95,7 +95,7 @@ export class VitalinfoPage implements ViewWillEnter {
     const back = (failure: unknown) => {
       card.remind = before;
       this.myData.update((list) => [...list]);
-      if (failure === UNREACHABLE_TEXT) void this.connectionToast.show();
+      if (isUnreachable(failure)) void this.connectionToast.show();
       else void this.toast(REMINDER_REFUSED_TEXT);
     };
     this.vitalService.updateVitalGoal(reminderUpdate(this.myData(), this.userGoalId)).subscribe({

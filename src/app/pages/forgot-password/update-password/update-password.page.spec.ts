@@ -8,7 +8,10 @@ import { Observable, of, throwError } from 'rxjs';
 import type { ApiReply } from '../../../models/api-reply';
 import { GlobalService } from '../../../services/global.service';
 import { ProfileService } from '../../../services/profile.service';
-import { UpdatePasswordPage } from './update-password.page';
+import { ConnectionToastService } from '../../../services/connection-toast.service';
+import { connectionFake } from '../../../testing/connection-fake';
+import { FAILURE_TEXT, RequestFailure, UNREACHABLE_TEXT } from '../../../services/request-failure';
+import { NOT_UPDATED_TEXT, PROOF_EXPIRED_TEXT, UpdatePasswordPage } from './update-password.page';
 
 interface AlertOptions {
   header?: string;
@@ -36,6 +39,8 @@ function setup(reply: Observable<ApiReply> = of({ status: true, result: null }))
       return { present: async () => undefined };
     }),
   };
+  const toasts: string[] = [];
+  const connection = connectionFake(toasts);
   TestBed.configureTestingModule({
     providers: [
       { provide: ProfileService, useValue: profile },
@@ -44,11 +49,12 @@ function setup(reply: Observable<ApiReply> = of({ status: true, result: null }))
       { provide: MenuController, useValue: menu },
       { provide: LoadingController, useValue: loadingCtrl },
       { provide: AlertController, useValue: alertCtrl },
+      { provide: ConnectionToastService, useValue: connection },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new UpdatePasswordPage());
   page.ngOnInit();
-  return { page, profile, global, nav, menu, overlays, alerts };
+  return { page, profile, global, nav, menu, overlays, alerts, toasts };
 }
 
 type Entry = { value: string; touched?: boolean };
@@ -190,29 +196,51 @@ describe('UpdatePasswordPage', () => {
     expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('N3w pass!');
   });
 
-  it.each<[string, Observable<ApiReply>]>([
+  it.each<[string, Observable<ApiReply>, string]>([
+    ['a refusal', of({ status: false, result: null, message: 'Weak' }), 'Weak'],
     [
-      'a refusal',
-      of({ status: false, result: null, message: 'The mobile number has not been verified' }),
+      'a spent proof',
+      throwError(() => new RequestFailure(403, FAILURE_TEXT, 'Not verified')),
+      PROOF_EXPIRED_TEXT,
     ],
-    ['a failed request', throwError(() => 'Username or password is incorrect')],
+    [
+      'a wordless refusal',
+      throwError(() => new RequestFailure(400, FAILURE_TEXT)),
+      NOT_UPDATED_TEXT,
+    ],
+    ['no answer', throwError(() => new RequestFailure(0, UNREACHABLE_TEXT)), UNREACHABLE_TEXT],
   ])(
-    'after %s closes the overlay, shows nothing and keeps the form for another try',
-    async (_case, reply) => {
+    'after %s closes the overlay, says so and keeps the form for another try',
+    async (_case, reply, said) => {
       vi.useFakeTimers();
-      const { page, profile, overlays, alerts } = setup(reply);
+      const { page, profile, overlays, alerts, toasts } = setup(reply);
       fill(page, t('abcdefgh'), t('abcdefgh'));
       await page.updatePassword();
       await vi.advanceTimersByTimeAsync(5000);
       expect(overlays).toEqual([{ message: 'Updating...', dismissed: true }]);
       expect(alerts).toEqual([]);
+      expect(toasts).toEqual([said]);
       expect(page.password_validations.getRawValue().matching_passwords.confirmPassword).toBe(
         'abcdefgh',
       );
+      expect(page.sent()).toBe(false);
       await page.updatePassword();
       expect(profile.updatePassword).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('takes no second press once a request is sent, nor after it succeeded', async () => {
+    vi.useFakeTimers();
+    const { page, profile, alerts } = setup();
+    fill(page, t('abcdefgh'), t('abcdefgh'));
+    const first = page.updatePassword();
+    await page.updatePassword();
+    await first;
+    await page.updatePassword();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(profile.updatePassword).toHaveBeenCalledTimes(1);
+    expect(alerts).toHaveLength(1);
+  });
 
   it('sends nothing while the form is invalid', async () => {
     const { page, profile } = setup();

@@ -15,10 +15,16 @@ import { ConnectionToastService } from '../../../services/connection-toast.servi
 import type { ApiReply } from '../../../models/api-reply';
 import { GlobalService } from '../../../services/global.service';
 import { ProfileService } from '../../../services/profile.service';
+import { refusal } from '../../../services/request-failure';
 import { PasswordValidator } from '../../validators/password.validator';
 
 /** The success alert follows the reply after this long, with the form on screen meanwhile. */
 export const UPDATED_ALERT_DELAY_MS = 2000;
+
+/** A refusal of the proof: it lasts minutes and is spent by the first update. */
+export const PROOF_EXPIRED_TEXT =
+  'The verification has expired. Please verify your number again to get a new code.';
+export const NOT_UPDATED_TEXT = 'The password could not be updated. Please try again.';
 
 export type PasswordControl = 'newPassword' | 'confirmPassword';
 
@@ -55,6 +61,8 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
   patientId?: string;
   private verification?: string;
   readonly password_type = signal<'password' | 'text'>('password');
+  /** True from the press until a refusal: a second press would spend no proof and say so. */
+  readonly sent = signal(false);
   readonly validation_messages = VALIDATION_MESSAGES;
   readonly password_validations = this.fb.group({
     matching_passwords: this.fb.group(
@@ -108,7 +116,8 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
   }
 
   async updatePassword(): Promise<void> {
-    if (this.password_validations.invalid) return;
+    if (this.password_validations.invalid || this.sent()) return;
+    this.sent.set(true);
     const loading = await this.loadingCtrl.create({ message: 'Updating...' });
     await loading.present();
     const record: PasswordResetRecord = {
@@ -119,7 +128,7 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
     };
     this.profile.updatePassword(record).subscribe({
       next: (res) => void this.answered(loading, res),
-      error: () => void loading.dismiss().then(() => this.connection.show()),
+      error: (failure) => void loading.dismiss().then(() => this.refused(failure)),
     });
   }
 
@@ -127,6 +136,17 @@ export class UpdatePasswordPage implements OnInit, ViewDidEnter {
     await loading.dismiss();
     console.log('Password reset answered', res?.status, res?.message);
     if (res?.status === true) setTimeout(() => void this.showUpdated(), UPDATED_ALERT_DELAY_MS);
+    else await this.refused(refusal(res));
+  }
+
+  private refused(failure: unknown): Promise<void> {
+    this.sent.set(false);
+    const expired = (failure as { status?: unknown })?.status === 403;
+    return this.connection.tell(
+      failure,
+      expired ? PROOF_EXPIRED_TEXT : undefined,
+      NOT_UPDATED_TEXT,
+    );
   }
 
   private async showUpdated(): Promise<void> {

@@ -461,16 +461,8 @@ export const OVERLAYS: Overlay[] = [
   },
 ];
 
-/**
- * The screens and overlays the zoom and text-size walks read: the other overlays are not read
- * there yet (at a doubled font the add menu's labels are still cut).
- */
-export const REFLOWED: Screen[] = [
-  ...SIGNED_IN,
-  ...OVERLAYS.filter((opened) =>
-    ['appointment cancel', 'suggested food nutrients'].includes(opened.name),
-  ),
-];
+/** The screens and overlays the zoom and text-size walks read. */
+export const REFLOWED: Screen[] = [...SIGNED_IN, ...OVERLAYS];
 
 /** Gives Asha three weeks of readings, meals, exercise and doses, today included. */
 export async function fillRecords(request: APIRequestContext): Promise<void> {

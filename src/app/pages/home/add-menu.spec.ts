@@ -1,9 +1,11 @@
 import {
+  fanCrowded,
   fanDistance,
   fittedDistance,
   initialFan,
   itemAngle,
   itemTransform,
+  stackedTransform,
   windowWidth,
 } from './add-menu';
 
@@ -45,6 +47,20 @@ describe('add menu geometry', () => {
     const options = { ...initialFan(), distance: fanDistance(390) };
     const halves = Array.from({ length: 5 }, () => ({ width: 17, height: 20 }));
     expect(fittedDistance(options, room, halves)).toBeCloseTo(radius, 3);
+  });
+
+  it.each([
+    ['a phone’s radius keeps neighbours clear', 123, false],
+    ['a zoomed screen’s short radius has them cover each other', 45, true],
+  ])('%s', (_case, distance, crowded) => {
+    const halves = Array.from({ length: 5 }, () => ({ width: 17, height: 16 }));
+    expect(fanCrowded(initialFan(), distance, halves)).toBe(crowded);
+  });
+
+  it('stacks a crowded fan’s items a circle and a pixel apart over the button', () => {
+    expect(stackedTransform(1)).toBe(
+      'translateY(calc(-2 * (max(var(--fab-size), 22px) + 1px))) scale(1)',
+    );
   });
 
   it.each([

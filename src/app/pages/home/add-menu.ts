@@ -73,6 +73,25 @@ export function fittedDistance(
   return Math.max(0, d);
 }
 
+/** Whether, at radius `distance`, neighbouring items of the fan would cover each other's labels. */
+export function fanCrowded(
+  options: FanOptions,
+  distance: number,
+  halves: readonly { width: number; height: number }[],
+): boolean {
+  return halves.slice(1).some((half, i) => {
+    const [a, b] = [i, i + 1].map((n) => (itemAngle(n, options) * Math.PI) / 180);
+    const across = Math.abs(Math.cos(a) - Math.cos(b)) * distance;
+    const down = Math.abs(Math.sin(a) - Math.sin(b)) * distance;
+    return across < half.width + halves[i].width && down < half.height + halves[i].height;
+  });
+}
+
+/** A crowded fan's item instead: in a column over the plus button, one circle and a pixel apart. */
+export function stackedTransform(index: number): string {
+  return `translateY(calc(${-(index + 1)} * (max(var(--fab-size), 22px) + 1px))) scale(1)`;
+}
+
 /** Out along its angle and upright at full size when open; at the button and shrunk to nothing when closed. */
 export function itemTransform(index: number, options: FanOptions, open: boolean): string {
   const a = open ? itemAngle(index, options) : options.baseAngle;

@@ -58,9 +58,11 @@ import { ProfileService } from '../../services/profile.service';
 import {
   type AddMenuItem,
   addMenuItems,
+  fanCrowded,
   fanDistance,
   fittedDistance,
   initialFan,
+  stackedTransform,
   itemTransform,
   windowWidth,
 } from './add-menu';
@@ -632,28 +634,44 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   readonly transforms = signal<string[]>([]);
+  /** Whether the open menu stacks its items in a column, the fan being too crowded. */
+  readonly stacked = signal(false);
 
   animateButtonsIn(): void {
-    const options = { ...this.options(), distance: this.roomyDistance() };
-    this.transforms.set(this.items.map((_, i) => itemTransform(i, options, true)));
+    const { distance, crowded } = this.roomyFan();
+    const options = { ...this.options(), distance };
+    this.stacked.set(crowded);
+    this.transforms.set(
+      this.items.map((_, i) => (crowded ? stackedTransform(i) : itemTransform(i, options, true))),
+    );
   }
 
-  /** The fan's radius as measured, shortened so no item or label leaves the screen. */
-  private roomyDistance(): number {
+  /**
+   * The fan's radius as measured, shortened so no item or label leaves the screen, and whether
+   * its items then cover each other's labels.
+   */
+  private roomyFan(): { distance: number; crowded: boolean } {
     const host = this.host?.nativeElement;
     const menu = host?.querySelector('.fab-menu')?.getBoundingClientRect();
     const items = Array.from(host?.querySelectorAll<HTMLElement>('.fab-item') ?? []);
-    if (!menu || items.length !== this.items.length) return this.options().distance;
+    const distance = this.options().distance;
+    if (!menu || items.length !== this.items.length) return { distance, crowded: false };
     // Lengths before the menu's doubling, with a small margin from the edges.
     const room = {
       left: (menu.left + menu.width / 2) / 2 - 4,
       top: (menu.top + menu.height / 2) / 2 - 4,
     };
-    const halves = items.map((item) => ({
-      width: Math.max(item.offsetWidth, item.querySelector('.fab-label')?.scrollWidth ?? 0) / 2,
-      height: item.offsetHeight / 2,
-    }));
-    return fittedDistance(this.options(), room, halves);
+    // The circle over its label, as the fan lays them out whether or not the menu is stacked.
+    const halves = items.map((item) => {
+      const label = item.querySelector<HTMLElement>('.fab-label');
+      const circle = item.querySelector<HTMLElement>('.fab-circle');
+      return {
+        width: Math.max(item.offsetWidth, label?.scrollWidth ?? 0) / 2,
+        height: ((circle?.offsetHeight ?? 0) + (label?.offsetHeight ?? 0) + 1) / 2,
+      };
+    });
+    const fitted = fittedDistance(this.options(), room, halves);
+    return { distance: fitted, crowded: fanCrowded(this.options(), fitted, halves) };
   }
 
   animateButtonsOut(): void {
